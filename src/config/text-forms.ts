@@ -2,23 +2,50 @@ import type { PageConfig } from './records';
 
 /**
  * Text form of a record: its type name followed by its field values, in declaration order, in
- * parentheses. Lists print as [a, b], maps as {k: v}, absent values as null.
+ * parentheses. Lists print as [a, b], maps and untagged plain objects as {k: v}, absent values as
+ * null, functions as Closure, other objects as Instance of 'Class'.
  */
 export function textForm(value: unknown): string {
+  return form(value, new Set());
+}
+
+function form(value: unknown, open: Set<object>): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   if (typeof value === 'function') return 'Closure';
-  if (Array.isArray(value)) return '[' + value.map(textForm).join(', ') + ']';
-  if (value instanceof Map) {
-    return '{' + [...value].map(([k, v]) => `${textForm(k)}: ${textForm(v)}`).join(', ') + '}';
+  if (typeof value !== 'object') return String(value);
+  // Run-time back-references (ad units and their managers) can form cycles.
+  if (open.has(value)) return '...';
+  open.add(value);
+  try {
+    if (Array.isArray(value)) return '[' + value.map((item) => form(item, open)).join(', ') + ']';
+    if (value instanceof Map) {
+      return '{' + [...value].map(([k, v]) => `${form(k, open)}: ${form(v, open)}`).join(', ') + '}';
+    }
+    const record = value as Record<string, unknown>;
+    const proto: unknown = Object.getPrototypeOf(value);
+    if (typeof record.kind === 'string') {
+      const fields = Object.keys(record)
+        .filter((key) => key !== 'kind' && key !== 'resolvedComponents')
+        .map((key) => form(fieldForText(record[key]), open));
+      return `${record.kind}(${fields.join(', ')})`;
+    }
+    if (proto === Object.prototype || proto === null) {
+      return (
+        '{' +
+        Object.keys(record)
+          .map((key) => `${key}: ${form(record[key], open)}`)
+          .join(', ') +
+        '}'
+      );
+    }
+    const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
+    return `Instance of '${typeof name === 'string' && name ? name : 'Object'}'`;
+  } finally {
+    open.delete(value);
   }
-  const record = value as Record<string, unknown>;
-  const kind = typeof record.kind === 'string' ? record.kind : 'Object';
-  const fields = Object.keys(record)
-    .filter((key) => key !== 'kind' && key !== 'resolvedComponents')
-    .map((key) => textForm(fieldForText(record[key])));
-  return `${kind}(${fields.join(', ')})`;
 }
 
 // A page record met inside another record (a tile's or drawer item's target) prints by route, so

@@ -43,7 +43,15 @@ export class NavigationHub {
   async run(page: PageConfig, continuation: Continuation): Promise<void> {
     const wrapped: Continuation = () => {
       this.deps.logAnalyticsEvent('v3-navigation', { to: PAGE_KIND_EVENT_NAME[page.kind] });
-      for (const listener of this.listeners) listener.didNavigate(page);
+      for (const listener of this.listeners) {
+        // A listener that breaks here must not keep the page from opening (W is also called
+        // later by listeners, outside any try of ours), so it is reported and skipped.
+        try {
+          listener.didNavigate(page);
+        } catch (error) {
+          void this.report(error, page);
+        }
+      }
       continuation();
     };
     try {
@@ -53,11 +61,20 @@ export class NavigationHub {
       }
       if (!takenOver) wrapped();
     } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? null) : null;
+      await this.report(error, page);
+      wrapped();
+    }
+  }
+
+  /** Never rejects: a crash reporter that fails must not block the navigation it reports on. */
+  private async report(error: unknown, page: PageConfig): Promise<void> {
+    const stack = error instanceof Error ? (error.stack ?? null) : null;
+    try {
       await this.deps.reportError(error, stack, {
         exception: 'Error when navigating to ' + pageTextForm(page),
       });
-      wrapped();
+    } catch {
+      // Nothing left to tell; the navigation goes on.
     }
   }
 

@@ -13,6 +13,14 @@ import type {
   SystemUi,
   Timers,
 } from './ports';
+import type { Assets } from './assets-port';
+import type { Files } from './files-port';
+import type { ImageCropper } from './image-cropper-port';
+import type { ImageSharing } from './image-sharing-port';
+import type { Wallpaper } from './wallpaper-port';
+import type { UrlLauncher } from './url-launcher-port';
+import type { Connectivity } from './connectivity-port';
+import type { HostLookup } from './host-lookup-port';
 
 /** Every outside service, assembled once by start-up and injected from there. */
 export interface Platform {
@@ -29,4 +37,12 @@ export interface Platform {
   readonly firebase: FirebaseAnalytics;
   readonly mobileAds: MobileAds;
   readonly systemUi: SystemUi;
+  readonly assets: Assets;
+  readonly files: Files;
+  readonly wallpaper: Wallpaper;
+  readonly imageCropper: ImageCropper;
+  readonly imageSharing: ImageSharing;
+  readonly urlLauncher: UrlLauncher;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
 }

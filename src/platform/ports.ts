@@ -101,9 +101,16 @@ export interface FirebaseAnalytics {
   logScreenView(screenName: string, screenClass: string): Promise<void>;
 }
 
+/** One mediation adapter's state in the answer of `MobileAds.initialize`. */
+export interface MobileAdsAdapterStatus {
+  readonly name: string;
+  readonly state: 'ready' | 'notReady';
+  readonly description: string;
+}
+
 /** The AdMob client as start-up and the ad set-up see it; the ad work widens it. */
 export interface MobileAds {
-  initialize(): Promise<void>;
+  initialize(): Promise<readonly MobileAdsAdapterStatus[]>;
 }
 
 export type ScreenOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';

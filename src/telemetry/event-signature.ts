@@ -14,7 +14,12 @@ export function hmacSha1(key: Uint8Array, message: Uint8Array): Uint8Array {
  */
 export function eventSignature(
   signingKey: string,
-  fields: { readonly appUuid: string; readonly time: string; readonly network: string; readonly event: string },
+  fields: {
+    readonly appUuid: string;
+    readonly time: string;
+    readonly network: string;
+    readonly event: string;
+  },
 ): string {
   const message = [fields.appUuid, fields.time, fields.network, fields.event].join(':');
   const digest = hmacSha1(utf8ToBytes(signingKey), utf8ToBytes(message));

@@ -1,13 +1,215 @@
-import { Text } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import type { GalleryPageConfig } from '../../config/records';
+import type { GalleryImage, GalleryPageConfig } from '../../config/records';
+import { useAppServices } from '../../core/app-context';
+import type { AppServices } from '../../core/app-services';
+import { debugLog } from '../../core/logs';
 import { PageFrame } from '../../core/page-frame';
+import type { TimerHandle } from '../../platform/ports';
+import { ImageListSource } from './content-source';
+import { AlertPanel, GalleryErrorView } from './gallery-error-view';
+import { GalleryGrid } from './gallery-grid';
+import { GalleryModel } from './gallery-model';
+import { isPaginationTrigger } from './gallery-pagination';
+import type { GalleryState } from './gallery-state';
+import { SwipeDownSnackBar } from './restored-snack-bar';
 
-/** Placeholder body until this page's screen lands. */
+export const RESTORED_MESSAGE = 'Network connection restored';
+export const RESTORED_ACTION = 'REFRESH';
+/** Snack bars that carry an action stay this long. */
+export const ACTION_SNACK_BAR_MS = 20_000;
+
+function createModel(page: GalleryPageConfig, services: AppServices): GalleryModel {
+  const { platform } = services;
+  return new GalleryModel({
+    source: new ImageListSource(page.source),
+    connectivity: platform.connectivity,
+    hostLookup: platform.hostLookup,
+    reportError: (error) => {
+      const stack = error instanceof Error ? (error.stack ?? null) : null;
+      void services.reportError(error, stack, { exception: 'Connectivity watch of ' + page.route });
+    },
+  });
+}
+
+/**
+ * One model per page instance. Strict mode tears effects down and sets them up again on a live
+ * component; the model closed by that teardown is replaced rather than reused.
+ */
+function useGalleryModel(page: GalleryPageConfig): GalleryModel {
+  const services = useAppServices();
+  const [model, setModel] = useState(() => createModel(page, services));
+  useEffect(() => {
+    if (model.closed) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- replaces the model strict mode's rehearsal closed
+      setModel(createModel(page, services));
+      return;
+    }
+    return () => model.close();
+  }, [model, page, services]);
+  return model;
+}
+
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {
+  const services = useAppServices();
+  const navigation = useNavigation();
+  const model = useGalleryModel(page);
+  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const { width, height } = useWindowDimensions();
+  const listRef = useRef<FlatList<GalleryImage>>(null);
+  const lastOffset = useRef(0);
+  const [snackVisible, setSnackVisible] = useState(false);
+  const snackTimer = useRef<TimerHandle | null>(null);
+
+  // A new screen size (rotation, a resized browser window) loads the gallery again.
+  const load = useCallback(
+    () => void model.load(page.columns, width, height),
+    [model, page.columns, width, height],
+  );
+  useEffect(load, [load]);
+
+  const hideSnack = useCallback(() => {
+    snackTimer.current?.cancel();
+    snackTimer.current = null;
+    setSnackVisible(false);
+  }, []);
+
+  useEffect(
+    () =>
+      model.subscribe((next) => {
+        if (next.kind === 'GalleryRefreshing') {
+          listRef.current?.scrollToOffset({ offset: 0, animated: false });
+        } else if (next.kind === 'GalleryConnectionRestored') {
+          snackTimer.current?.cancel();
+          snackTimer.current = services.platform.timers.start(ACTION_SNACK_BAR_MS, () => {
+            snackTimer.current = null;
+            setSnackVisible(false);
+          });
+          setSnackVisible(true);
+        }
+      }),
+    [model, services],
+  );
+  useEffect(() => () => snackTimer.current?.cancel(), []);
+
+  const refresh = useCallback(() => model.refresh(), [model]);
+
+  const open = useCallback(
+    (index: number) => {
+      void services.hub.run(page, () =>
+        navigation.dispatch(StackActions.push('viewer', { ownerRoute: page.route, startIndex: index })),
+      );
+    },
+    [services, page, navigation],
+  );
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const previous = lastOffset.current;
+      lastOffset.current = contentOffset.y;
+      const sample = {
+        offset: contentOffset.y,
+        viewportExtent: layoutMeasurement.height,
+        contentExtent: contentSize.height,
+      };
+      if (isPaginationTrigger(previous, sample)) model.paginationTriggered();
+    },
+    [model],
+  );
+
   return (
     <PageFrame page={page}>
-      <Text>{page.title}</Text>
+      <View style={styles.body}>
+        <GalleryBody
+          state={state}
+          columns={page.columns}
+          listRef={listRef}
+          onOpen={open}
+          onRefresh={refresh}
+          onTryAgain={load}
+          onScroll={onScroll}
+        />
+        <SwipeDownSnackBar
+          visible={snackVisible}
+          message={RESTORED_MESSAGE}
+          actionLabel={RESTORED_ACTION}
+          onAction={() => {
+            hideSnack();
+            void model.refresh();
+          }}
+          onDismiss={hideSnack}
+        />
+      </View>
     </PageFrame>
   );
 }
+
+interface GalleryBodyProps {
+  readonly state: GalleryState;
+  readonly columns: number;
+  readonly listRef: React.RefObject<FlatList<GalleryImage> | null>;
+  readonly onOpen: (index: number) => void;
+  readonly onRefresh: () => Promise<void>;
+  readonly onTryAgain: () => void;
+  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+function GalleryBody({ state, columns, listRef, onOpen, onRefresh, onTryAgain, onScroll }: GalleryBodyProps) {
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return <Progress />;
+    case 'GalleryFailed':
+      return <GalleryErrorView title={state.title} message={state.message} onTryAgain={onTryAgain} />;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryConnectionRestored':
+    case 'GalleryLoadingMore':
+      return (
+        <View style={styles.body}>
+          <GalleryGrid
+            images={state.images}
+            columns={columns}
+            listRef={listRef}
+            onOpen={onOpen}
+            onRefresh={onRefresh}
+            onScroll={onScroll}
+          />
+          {state.kind === 'GalleryLoadingMore' ? (
+            <View style={styles.more}>
+              <ActivityIndicator size={40} />
+            </View>
+          ) : null}
+        </View>
+      );
+    default:
+      debugLog(`Gallery page: unknown state ${(state as { kind?: unknown }).kind}`);
+      return <AlertPanel title="Critical error" testID="gallery-critical-error" />;
+  }
+}
+
+function Progress() {
+  return (
+    <View style={styles.centre} testID="gallery-progress">
+      <ActivityIndicator size={40} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
+});

@@ -1,0 +1,21 @@
+import { registerRootComponent } from 'expo';
+import { createElement, useSyncExternalStore } from 'react';
+
+import { buildAppConfig } from './src/config/app-config';
+import { AppRoot } from './src/core/app-root';
+import { runStartUp } from './src/core/start-up';
+import { RootSlot } from './src/core/start-up-root';
+import { createPlatform } from './src/platform/create-platform';
+
+const root = new RootSlot();
+
+function ZembrioRoot() {
+  const props = useSyncExternalStore(root.subscribe, root.getSnapshot);
+  return props ? createElement(AppRoot, props) : null;
+}
+
+// Registered while the bundle loads, because the phone asks for the root component right after;
+// start-up fills it in once the ad set-up has finished.
+registerRootComponent(ZembrioRoot);
+
+void runStartUp({ platform: createPlatform(), buildAppConfig, renderRoot: root.renderRoot });

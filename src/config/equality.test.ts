@@ -1,0 +1,74 @@
+import { createNamedValues } from './config-builder';
+import { recordsEqual } from './equality';
+import { FIXTURE_ROUTES as R, fixtureProject } from './project-fixture';
+import { textForm } from './text-forms';
+import type { DashboardPageConfig, GalleryPageConfig, PageConfig } from './records';
+
+function pagesOf(mutate?: (data: ReturnType<typeof fixtureProject>) => void) {
+  const data = fixtureProject();
+  mutate?.(data);
+  return createNamedValues(data);
+}
+
+describe('page record equality', () => {
+  it('holds between records built separately from equal data', () => {
+    expect(recordsEqual(pagesOf().pageRecord(R.gallery), pagesOf().pageRecord(R.gallery))).toBe(true);
+  });
+
+  it('ignores the dashboard resolved components', () => {
+    const a = pagesOf().pageRecord(R.dashboard) as DashboardPageConfig;
+    const b = pagesOf().pageRecord(R.dashboard) as DashboardPageConfig;
+    a.resolvedComponents.value = [];
+    expect(recordsEqual(a, b)).toBe(true);
+  });
+
+  it.each<[string, (data: ReturnType<typeof fixtureProject>) => void]>([
+    ['a title', (d) => void (d.pages[0]!.page.title = 'Other')],
+    ['a reserved flag', (d) => void (d.pages[0]!.page.reservedFlag2 = false)],
+    ['a keyword', (d) => void d.pages[0]!.page.keywords.push('extra')],
+    ['a nested theme colour', (d) => void (d.pages[0]!.page.pageTheme!.colorScheme.primary = '#FF000000')],
+  ])('fails when %s differs', (_, mutate) => {
+    expect(recordsEqual(pagesOf().pageRecord(R.gallery), pagesOf(mutate).pageRecord(R.gallery))).toBe(false);
+  });
+
+  it('fails between different kinds with the same fields', () => {
+    const gallery = pagesOf().pageRecord(R.gallery) as GalleryPageConfig;
+    const relabelled = { ...gallery, kind: 'WebPageConfig' } as unknown as PageConfig;
+    expect(recordsEqual(gallery, relabelled)).toBe(false);
+  });
+});
+
+describe('text forms', () => {
+  it('print the type name and field values in declaration order', () => {
+    const about = pagesOf().pageRecord(R.about)!;
+    expect(textForm(about)).toBe(
+      'AboutPageConfig(/about, IconRef(61737), About, none, null, null, [], null, true, null, null, [], null, ' +
+        'null, null, false, false, [], [], [], null, null, null, false, null, true, ' +
+        'Sam Sample, https://example.com/apps/fixture, null, [], null, null, null, null, [])',
+    );
+  });
+
+  it('print referenced pages by route and untagged objects as maps', () => {
+    const values = pagesOf();
+    expect(textForm(values.drawer().items[0])).toBe(
+      `DrawerPageItem(DashboardPageConfig(${R.dashboard}), true, false)`,
+    );
+    expect(textForm(values.appTheme().textTheme)).toBe(
+      'TextThemeConfig(Roboto, {titleLarge: {size: 20, weight: 300, color: null}})',
+    );
+  });
+
+  it('leave out the resolved components and survive cycles', () => {
+    const dashboard = pagesOf().pageRecord(R.dashboard) as DashboardPageConfig;
+    const before = textForm(dashboard);
+    dashboard.resolvedComponents.value = [];
+    expect(textForm(dashboard)).toBe(before);
+
+    const unit: { kind: string; manager: unknown } = { kind: 'BannerAdUnit', manager: null };
+    unit.manager = { units: [unit] };
+    expect(textForm(unit)).toBe('BannerAdUnit({units: [...]})');
+    expect(textForm({ kind: 'AppBarAction', label: 'Refresh', onPress: () => undefined })).toBe(
+      'AppBarAction(Refresh, Closure)',
+    );
+  });
+});

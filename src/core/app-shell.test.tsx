@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { AppConfig, PageConfig } from '../config/records';
+import { createFakePlatform, type FakePlatform } from '../platform/platform.fake';
+import { AppConfigContext, AppServicesContext } from './app-context';
+import { AppRoot } from './app-root';
+import type { AppServices } from './app-services';
+import { PageRouteScreen } from './app-shell-routes';
+import { setDebugLogHook, setLogSinks } from './logs';
+import { NavigationHub } from './navigation-hub';
+import { dashboardPage, entryOf, galleryPage, testConfig } from './route-test-fixtures';
+
+// The pages have their own tests; here a page shows which record it was built with.
+function mockPage(kind: string) {
+  return ({ page }: { page: PageConfig }) => <Text>{`${kind}: ${page.title}`}</Text>;
+}
+jest.mock('../pages/dashboard/dashboard-page', () => ({ DashboardPage: mockPage('dashboard') }));
+jest.mock('../pages/gallery/gallery-page', () => ({ GalleryPage: mockPage('gallery') }));
+jest.mock('../web/web-view-page', () => ({ WebViewPage: mockPage('web') }));
+jest.mock('../pages/about/about-page', () => ({ AboutPage: mockPage('about') }));
+
+const home = dashboardPage('/dashboard_1622192109_b69da91b7d', 'Home');
+const cats = galleryPage('/photogallery_1644682567_8c48e317c6', 'Cats');
+
+function servicesOf(fakes: FakePlatform, navigations: string[]): AppServices {
+  const logAnalyticsEvent = (name: string, params: Readonly<Record<string, string>>) =>
+    navigations.push(`${name} ${params.to}`);
+  const reportError = async () => undefined;
+  return { platform: fakes.platform, hub: new NavigationHub({ logAnalyticsEvent, reportError }), logAnalyticsEvent, reportError };
+}
+
+beforeAll(() => {
+  setDebugLogHook(() => undefined);
+  setLogSinks({ dev: () => undefined });
+});
+
+describe('AppRoot', () => {
+  it('starts on the splash and hands over to the start page as the only route', async () => {
+    const fakes = createFakePlatform();
+    const navigations: string[] = [];
+    const config = testConfig([entryOf(cats), entryOf(home)], home.route);
+    await render(<AppRoot config={config} services={servicesOf(fakes, navigations)} />);
+
+    await screen.findByTestId('splash-screen');
+    expect(fakes.systemUi.barsVisible).toBe(false);
+
+    // The start gate opens on the next turn of the loop; the configured 3000 ms count from there.
+    await act(async () => fakes.timers.advance(2999));
+    expect(screen.queryByText('dashboard: Home')).toBeNull();
+    await act(async () => fakes.timers.advance(1));
+
+    expect(await screen.findByText('dashboard: Home')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(navigations).toEqual(['v3-navigation DashboardPageConfig']);
+    expect(fakes.systemUi.barsVisible).toBe(true);
+    // Splash pushed, then the start page: both may turn; the splash removal changes nothing.
+    expect(fakes.systemUi.orientationRequests).toHaveLength(2);
+    expect(fakes.crashReporter.breadcrumbs.map((crumb) => crumb.data)).toEqual([
+      { state: 'didPush', to: '/splash' },
+      { state: 'didPush', from: '/splash', to: home.route },
+    ]);
+  });
+});
+
+describe('PageRouteScreen', () => {
+  function renderRoute(published: AppConfig, built: PageConfig) {
+    const services = servicesOf(createFakePlatform(), []);
+    return render(
+      <AppConfigContext.Provider value={published}>
+        <AppServicesContext.Provider value={services}>
+          <PageRouteScreen entry={entryOf(built)} />
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>,
+    );
+  }
+
+  it('shows the page record of the published configuration', async () => {
+    const renamed = galleryPage(cats.route, 'Cats, renamed');
+    await renderRoute(testConfig([entryOf(home), entryOf(renamed)], home.route), cats);
+    expect(screen.getByText('gallery: Cats, renamed')).toBeTruthy();
+  });
+
+  it('falls back to the page it was built for when the published configuration lacks it', async () => {
+    await renderRoute(testConfig([entryOf(home)], home.route), cats);
+    expect(screen.getByText('gallery: Cats')).toBeTruthy();
+  });
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { PageConfig } from '../config/records';
+import { maybeShowRatePrompt } from '../engagement/rate-prompt';
+import type { SearchResultsModel } from '../pages/search/search-results-model';
+import { SEARCH_FAILED_TEXT } from '../pages/search/search-results-view';
+import { BACK_BUTTON_LABEL, MENU_BUTTON_LABEL, OVERFLOW_BUTTON_LABEL } from './app-bar';
+import { BANNER_SLOT_TEST_ID } from './banner-slot';
+import { DRAWER_LIST_TEST_ID } from './navigation-drawer';
+import { PAGE_CONTENT_TEST_ID, PageFrame } from './page-frame';
+import { useSearchResultsModel } from './page-search-context';
+import { aboutPage, dashboardPage, galleryPage, webPage } from './route-test-fixtures';
+import { configWith, drawerItem, drawerOf, RecordingHub, renderInApp, servicesWith } from './test-fixtures';
+
+jest.mock('../engagement/rate-prompt', () => ({ maybeShowRatePrompt: jest.fn() }));
+
+const below = dashboardPage('/below', 'Home');
+
+function renderFrame(page: PageConfig, { routeBelow = true, body = <Text>Body of {page.title}</Text> } = {}) {
+  const hub = new RecordingHub();
+  const config = configWith([below, page], drawerOf([drawerItem(below)]));
+  const stack = [
+    ...(routeBelow ? [{ route: below.route, element: <Text>Below</Text> }] : []),
+    {
+      route: page.route,
+      element: <PageFrame page={page}>{body}</PageFrame>,
+    },
+  ];
+  const view = renderInApp({ config, services: servicesWith(hub), stack });
+  return { hub, view };
+}
+
+const gallery = { ...galleryPage('/gallery', 'Nature'), navigationStyle: 'backButton', bannerEnabled: true };
+const about = { ...aboutPage(), bannerEnabled: false };
+const noLeading = { ...webPage('/web', 'Policy'), navigationStyle: 'none' };
+const drawerPage = { ...galleryPage('/drawer', 'With drawer'), navigationStyle: 'drawer' };
+
+describe('PageFrame', () => {
+  it.each([
+    ['gallery, route below', gallery, true, 'Gallery page', 'back', true],
+    ['About, route below', about, true, 'About page', 'back', false],
+    ['"none", route below', noLeading, true, 'Web view page', 'none', false],
+    ['back-button style, nothing below', gallery, false, 'Gallery page', 'none', true],
+    ['drawer style, route below', drawerPage, true, 'Gallery page', 'menu', false],
+  ] as const)('%s', (_name, page, routeBelow, label, leading, banner) => {
+    renderFrame(page, { routeBelow });
+
+    expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    expect(screen.getByText(page.title)).toBeOnTheScreen();
+    expect(screen.getByText(`Body of ${page.title}`)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(BACK_BUTTON_LABEL) !== null).toBe(leading === 'back');
+    expect(screen.queryByLabelText(MENU_BUTTON_LABEL) !== null).toBe(leading === 'menu');
+    expect(screen.queryByTestId(DRAWER_LIST_TEST_ID) !== null).toBe(leading === 'menu');
+    expect(screen.queryByTestId(BANNER_SLOT_TEST_ID) !== null).toBe(banner);
+  });
+
+  it('goes back to the route below with the back arrow', () => {
+    renderFrame(gallery);
+    fireEvent.press(screen.getByLabelText(BACK_BUTTON_LABEL));
+    expect(screen.getByText('Below')).toBeOnTheScreen();
+    expect(screen.queryByText('Nature')).toBeNull();
+  });
+
+  it('shows three actions inline, and two plus an overflow menu from four on', () => {
+    const pressed: string[] = [];
+    const actions = ['One', 'Two', 'Three', 'Four'].map((label) => ({
+      kind: 'AppBarAction' as const,
+      label,
+      icon: 'refresh',
+      onPress: () => pressed.push(label),
+    }));
+    const { view } = renderFrame({ ...gallery, appBarActions: actions.slice(0, 3) });
+    for (const label of ['One', 'Two', 'Three']) expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(OVERFLOW_BUTTON_LABEL)).toBeNull();
+    view.unmount();
+
+    renderFrame({ ...gallery, appBarActions: actions });
+    expect(screen.getByLabelText('One')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Two')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Three')).toBeNull();
+    fireEvent.press(screen.getByLabelText(OVERFLOW_BUTTON_LABEL));
+    fireEvent.press(screen.getByLabelText('Four'));
+    fireEvent.press(screen.getByLabelText('Two'));
+    expect(pressed).toEqual(['Four', 'Two']);
+  });
+
+  it("uses the About page's own action list", () => {
+    const onPress = jest.fn();
+    renderFrame({
+      ...about,
+      aboutActions: [{ kind: 'AppBarAction', label: 'Info', icon: 'info', onPress }],
+    });
+    fireEvent.press(screen.getByLabelText('Info'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('search results overlay', () => {
+  function ModelSpy({ onModel }: { onModel: (model: SearchResultsModel) => void }) {
+    onModel(useSearchResultsModel());
+    return <Text>Body of Nature</Text>;
+  }
+
+  it('switches input to the results while a search failed or has results, and back when it ends', () => {
+    let model: SearchResultsModel | null = null;
+    renderFrame(gallery, { body: <ModelSpy onModel={(m) => (model = m)} /> });
+    const body = screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`);
+    const results = screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`);
+    expect(body).toHaveStyle({ pointerEvents: 'auto' });
+    expect(results).toHaveStyle({ pointerEvents: 'none' });
+
+    act(() => model?.fail());
+    expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`)).toHaveStyle({ pointerEvents: 'none' });
+    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`)).toHaveStyle({ pointerEvents: 'auto' });
+
+    act(() => model?.reset());
+    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`)).toHaveStyle({ pointerEvents: 'auto' });
+    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`)).toHaveStyle({ pointerEvents: 'none' });
+  });
+
+  it('keeps one model per frame and closes it with the frame', () => {
+    const seen = new Set<SearchResultsModel>();
+    const { view } = renderFrame(gallery, { body: <ModelSpy onModel={(m) => seen.add(m)} /> });
+    act(() => [...seen][0]?.showResults([], true));
+    expect(seen.size).toBe(1);
+    const [model] = [...seen];
+    expect(model?.closed).toBe(false);
+    view.unmount();
+    expect(model?.closed).toBe(true);
+  });
+});
+
+describe('rate prompt hook', () => {
+  it('asks the rate prompt after every commit of the frame, with the page', () => {
+    const ask = jest.mocked(maybeShowRatePrompt);
+    ask.mockClear();
+    const { view } = renderFrame(gallery);
+    const afterFirst = ask.mock.calls.length;
+    expect(afterFirst).toBeGreaterThanOrEqual(1);
+    expect(ask).toHaveBeenLastCalledWith({ page: gallery });
+
+    view.rerender(view.toJSON() as never);
+    // A rebuilt frame (rotation, new props) asks again.
+    renderFrame(gallery);
+    expect(ask.mock.calls.length).toBeGreaterThan(afterFirst);
+  });
+});

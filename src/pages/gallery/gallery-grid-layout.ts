@@ -1,0 +1,14 @@
+/** Space between rows and between columns of the gallery grid. */
+export const GALLERY_SPACING = 4;
+
+/** Side of one square cell when `columns` cells and their gaps share `width`. */
+export function galleryCellSize(width: number, columns: number): number {
+  const c = Math.max(1, columns);
+  return Math.max(0, (width - GALLERY_SPACING * (c - 1)) / c);
+}
+
+/** Rows to build before the first scroll: one screen of rows plus one. */
+export function initialGalleryRows(viewportHeight: number, cellSize: number): number {
+  if (cellSize <= 0) return 1;
+  return Math.ceil(viewportHeight / (cellSize + GALLERY_SPACING)) + 1;
+}

@@ -1,0 +1,116 @@
+import { useCallback, useState, type Ref } from 'react';
+import {
+  FlatList,
+  Platform as RNPlatform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  useWindowDimensions,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { GalleryImage } from '../../config/records';
+import { GALLERY_SPACING, galleryCellSize, initialGalleryRows } from './gallery-grid-layout';
+import { GalleryTile } from './gallery-tile';
+
+export interface GalleryGridProps {
+  readonly images: readonly GalleryImage[];
+  readonly columns: number;
+  readonly listRef: Ref<FlatList<GalleryImage>>;
+  readonly onOpen: (index: number) => void;
+  /** Pull-to-refresh; the indicator spins until the promise settles. */
+  readonly onRefresh: () => Promise<void>;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+// Rows of cells kept built around the visible ones, in screen heights. Small, so a large gallery
+// in the browser does not hold hundreds of decoded pictures at once.
+const WINDOW_SCREENS = 5;
+
+export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScroll }: GalleryGridProps) {
+  const theme = useTheme();
+  // Until the grid has measured itself it assumes the window, so the first frame already has cells.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const box = measured ?? window;
+  const [refreshing, setRefreshing] = useState(false);
+  const cols = Math.max(1, columns);
+  const cell = galleryCellSize(box.width, cols);
+  const rowExtent = cell + GALLERY_SPACING;
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setMeasured((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<GalleryImage>) => (
+      <GalleryTile image={item} index={index} size={cell} onOpen={onOpen} />
+    ),
+    [cell, onOpen],
+  );
+
+  // Rows all have the same height, so the list can place any row without measuring it.
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<GalleryImage> | null | undefined, row: number) => ({
+      length: rowExtent,
+      offset: rowExtent * row,
+      index: row,
+    }),
+    [rowExtent],
+  );
+
+  return (
+    <View style={styles.column} onLayout={onLayout}>
+      {box.width > 0 ? (
+        <FlatList
+          // numColumns cannot change on a mounted list.
+          key={`columns-${cols}`}
+          ref={listRef}
+          data={images}
+          numColumns={cols}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          {...(cols > 1 ? { columnWrapperStyle: styles.row } : {})}
+          ItemSeparatorComponent={RowGap}
+          initialNumToRender={initialGalleryRows(box.height, cell)}
+          maxToRenderPerBatch={4}
+          windowSize={WINDOW_SCREENS}
+          removeClippedSubviews={RNPlatform.OS === 'android'}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              progressViewOffset={40}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
+          testID="gallery-grid"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  row: { gap: GALLERY_SPACING },
+  rowGap: { height: GALLERY_SPACING },
+});

@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+import Animated, {
+  Easing,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { GalleryImage } from '../../config/records';
+import { AppImage } from '../../core/app-image';
+
+export const IMAGE_FADE_IN_MS = 500;
+export const PLACEHOLDER_FADE_OUT_MS = 1000;
+
+type LoadStatus = 'loading' | 'fading' | 'loaded' | 'failed';
+
+export interface GalleryTileProps {
+  readonly image: GalleryImage;
+  readonly index: number;
+  readonly size: number;
+  readonly onOpen: (index: number) => void;
+}
+
+/** One square cell: the picture with its shared-element tag, a spinner until it arrives. */
+export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpen }: GalleryTileProps) {
+  const theme = useTheme();
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const placeholderOpacity = useSharedValue(1);
+  const tag = String(index);
+
+  useEffect(() => {
+    if (status !== 'fading') return;
+    placeholderOpacity.value = withTiming(
+      0,
+      { duration: PLACEHOLDER_FADE_OUT_MS, easing: Easing.bezier(0, 0, 0.58, 1) },
+      (finished) => {
+        if (finished) runOnJS(setStatus)('loaded');
+      },
+    );
+  }, [status, placeholderOpacity]);
+
+  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholderOpacity.value }));
+  const onLoad = useCallback(() => setStatus((s) => (s === 'loading' ? 'fading' : s)), []);
+  const onError = useCallback(() => setStatus('failed'), []);
+
+  return (
+    <Pressable
+      onPress={() => onOpen(index)}
+      style={{ width: size, height: size }}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={image.title !== '' ? image.title : `Picture ${index + 1}`}
+      testID={`gallery-tile-${tag}`}
+    >
+      <AppImage
+        source={image.image}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        sharedTag={tag}
+        transition={{ duration: IMAGE_FADE_IN_MS, timing: 'ease-in' }}
+        onLoad={onLoad}
+        onError={onError}
+      />
+      {status === 'loading' || status === 'fading' ? (
+        <Animated.View style={[styles.centre, placeholderStyle]} pointerEvents="none">
+          <ActivityIndicator size={40} />
+        </Animated.View>
+      ) : null}
+      {status === 'failed' ? (
+        <View style={styles.centre} pointerEvents="none">
+          <MaterialIcons
+            name="error"
+            size={24}
+            color={theme.colors.error}
+            accessibilityLabel="Picture failed to load"
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

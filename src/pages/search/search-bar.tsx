@@ -1,0 +1,178 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { BackHandler, I18nManager, StyleSheet } from 'react-native';
+import { TextInput, useTheme } from 'react-native-paper';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MaterialGlyphIcon } from '../viewer/material-glyph-icon';
+import { BACK_ARROW_ICON, SEARCH_ICON } from '../viewer/material-glyphs';
+import type { FocusTarget, SearchMode } from './search-mode';
+
+export const SEARCH_BAR_ANIMATION_MS = 400;
+export const SEARCH_BAR_HEIGHT = 56;
+export const SEARCH_HINT = 'Search';
+export const SEARCH_BAR_TEST_ID = 'search-bar';
+export const CLOSE_SEARCH_LABEL = 'Close search';
+export const RUN_SEARCH_LABEL = 'Search';
+
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+export interface SearchBarProps {
+  readonly mode: SearchMode;
+  /** Receives the field's text on every change, on the search button and (empty) on close. */
+  readonly onQuery: (text: string) => void;
+}
+
+/** Slides in over the title bar while the page's search mode is open. */
+export function SearchBar({ mode, onQuery }: SearchBarProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+  const state = useSyncExternalStore(mode.subscribe, mode.getState);
+  const open = state.kind === 'SearchOpen';
+  const [text, setText] = useState('');
+  const queryRef = useRef(onQuery);
+  queryRef.current = onQuery;
+
+  // Closing, by whatever path, leaves an empty field behind.
+  useEffect(
+    () =>
+      mode.subscribe((next, previous) => {
+        if (next.kind === 'SearchClosed' && previous.kind === 'SearchOpen') {
+          setText('');
+          queryRef.current('');
+        }
+      }),
+    [mode],
+  );
+
+  // While open, system back closes the bar and stays on the page.
+  useEffect(() => {
+    if (!open) return undefined;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      mode.closeSearch();
+      return true;
+    });
+    const removeListener = navigation?.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      e.preventDefault();
+      mode.closeSearch();
+    });
+    return () => {
+      back.remove();
+      removeListener?.();
+    };
+  }, [open, mode, navigation]);
+
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withTiming(open ? 1 : 0, { duration: SEARCH_BAR_ANIMATION_MS, easing: EASE });
+  }, [open, progress]);
+  const look = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: (progress.value - 1) * SEARCH_BAR_HEIGHT }],
+  }));
+
+  const attachField = useCallback(
+    (field: FocusTarget | null) =>
+      mode.focusHandle.attach(field ? { focus: () => field.focus(), blur: () => field.blur() } : null),
+    [mode],
+  );
+
+  const changeText = (value: string) => {
+    setText(value);
+    onQuery(value);
+  };
+  const closeWithArrow = () => {
+    setText('');
+    onQuery('');
+    mode.closeSearch();
+  };
+  const search = () => {
+    onQuery(text);
+    mode.closeSearch();
+  };
+
+  const primary = theme.colors.primary;
+  return (
+    <Animated.View
+      testID={SEARCH_BAR_TEST_ID}
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      style={[styles.bar, { top: insets.top, borderBottomColor: theme.colors.onBackground }, look]}
+    >
+      <TextInput
+        ref={attachField}
+        mode="outlined"
+        value={text}
+        onChangeText={changeText}
+        onSubmitEditing={search}
+        placeholder={SEARCH_HINT}
+        placeholderTextColor={withOpacity(theme.colors.onBackground, 0.7)}
+        outlineColor="transparent"
+        activeOutlineColor="transparent"
+        outlineStyle={styles.outline}
+        style={[styles.field, { backgroundColor: theme.colors.background }]}
+        dense
+        numberOfLines={1}
+        autoCorrect
+        spellCheck
+        returnKeyType="search"
+        left={
+          <TextInput.Icon
+            accessibilityLabel={CLOSE_SEARCH_LABEL}
+            forceTextInputFocus={false}
+            onPress={closeWithArrow}
+            icon={({ size }) => (
+              <MaterialGlyphIcon
+                codePoint={BACK_ARROW_ICON}
+                size={size}
+                color={primary}
+                style={I18nManager.isRTL ? styles.mirrored : undefined}
+              />
+            )}
+          />
+        }
+        right={
+          <TextInput.Icon
+            accessibilityLabel={RUN_SEARCH_LABEL}
+            forceTextInputFocus={false}
+            onPress={search}
+            icon={({ size }) => <MaterialGlyphIcon codePoint={SEARCH_ICON} size={size} color={primary} />}
+          />
+        }
+      />
+    </Animated.View>
+  );
+}
+
+/** A theme colour (hex or rgb/rgba) at the given opacity. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
+  if (hex?.[1]) {
+    const n = parseInt(hex[1], 16);
+    return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+  }
+  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/i.exec(color);
+  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${opacity})`;
+  return color;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    right: 0,
+    left: 0,
+    height: SEARCH_BAR_HEIGHT,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  field: { margin: 0 },
+  outline: { borderRadius: 4, borderWidth: 0 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { galleryImage, galleryPage } from '../../core/route-test-fixtures';
+import { ImageViewerPage, VIEWER_BUTTONS_TEST_ID, VIEWER_TITLE_BAR_TEST_ID } from './image-viewer-page';
+import { createTestServices } from './viewer-test-services';
+import { pictureTapTestId } from './zoomable-picture';
+
+const images = [1, 2, 3, 4, 5, 6].map((n) => galleryImage(`downloaded_assets/g/file_${n}.jpg`, `Picture ${n}`));
+const owner = galleryPage('/photogallery_1_a', 'Gallery', images);
+
+async function flush() {
+  // Gesture callbacks reach the JS side on a later macrotask.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function renderViewer(startIndex: number) {
+  const t = createTestServices();
+  await render(t.wrap(<ImageViewerPage images={images} startIndex={startIndex} ownerPage={owner} />));
+  return t;
+}
+
+describe('ImageViewerPage', () => {
+  it('opens at the start index with that image and its title', async () => {
+    await renderViewer(4);
+    expect(screen.getByText('Picture 5')).toBeTruthy();
+    expect(screen.getByLabelText('Picture 5')).toBeTruthy();
+  });
+
+  it('a tap on the picture hides the title bar and buttons, a second tap brings them back', async () => {
+    await renderViewer(4);
+    fireGestureHandler(getByGestureTestId(pictureTapTestId(4)));
+    await flush();
+    expect(screen.queryByTestId(VIEWER_TITLE_BAR_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(VIEWER_BUTTONS_TEST_ID)).toBeNull();
+    fireGestureHandler(getByGestureTestId(pictureTapTestId(4)));
+    await flush();
+    expect(screen.getByTestId(VIEWER_TITLE_BAR_TEST_ID)).toBeTruthy();
+    expect(screen.getByText('Picture 5')).toBeTruthy();
+  });
+
+  it('the zoom button hides the controls', async () => {
+    await renderViewer(0);
+    await fireEvent.press(screen.getByLabelText('Zoom'));
+    expect(screen.queryByTestId(VIEWER_TITLE_BAR_TEST_ID)).toBeNull();
+    expect(screen.queryByLabelText('SET AS WALLPAPER')).toBeNull();
+  });
+
+  it('swiping to the next page updates the title and what "SET AS WALLPAPER" uses', async () => {
+    const t = await renderViewer(1);
+    const pageWidth = 750 * 1.1;
+    await fireEvent.scroll(screen.getByTestId('viewer-pager'), {
+      nativeEvent: { contentOffset: { x: pageWidth * 2, y: 0 }, contentSize: { width: pageWidth * 6, height: 1334 }, layoutMeasurement: { width: pageWidth, height: 1334 } },
+    });
+    expect(screen.getByText('Picture 3')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
+    await flush();
+    expect(t.fakes.assets.reads).toEqual(['downloaded_assets/g/file_3.jpg']);
+  });
+
+  it('shows the owner page banner slot only when its banner is enabled', async () => {
+    const t = createTestServices();
+    await render(t.wrap(<ImageViewerPage images={images} startIndex={0} ownerPage={{ ...owner, bannerEnabled: true }} />));
+    expect(screen.getByTestId('banner-slot')).toBeTruthy();
+  });
+});

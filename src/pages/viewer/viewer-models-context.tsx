@@ -1,0 +1,102 @@
+import { createContext, useContext, useEffect, useReducer, useRef, type ReactNode } from 'react';
+
+import { usePlatform } from '../../core/app-context';
+import type { Platform } from '../../platform/platform';
+import { ApplyWallpaperModel } from '../wallpaper/apply-wallpaper-model';
+import { ImageShareModel } from '../wallpaper/share-image';
+import { WallpaperCropModel } from '../wallpaper/wallpaper-crop-model';
+import { WallpaperFlow } from '../wallpaper/wallpaper-flow';
+
+/** The state holders one viewer page owns; all of them end with the page. */
+export class ViewerModels {
+  private crop: WallpaperCropModel | null = null;
+  private applyModel: ApplyWallpaperModel | null = null;
+  private flowModel: WallpaperFlow | null = null;
+  private shareModel: ImageShareModel | null = null;
+  private closedFlag = false;
+
+  constructor(private readonly platform: Platform) {}
+
+  get closed(): boolean {
+    return this.closedFlag;
+  }
+
+  get wallpaperCrop(): WallpaperCropModel {
+    if (!this.crop) {
+      this.crop = this.closeIfDone(
+        new WallpaperCropModel({ files: this.platform.files, cropper: this.platform.imageCropper }),
+      );
+    }
+    return this.crop;
+  }
+
+  get applyWallpaper(): ApplyWallpaperModel {
+    if (!this.applyModel) this.applyModel = this.closeIfDone(new ApplyWallpaperModel({ wallpaper: this.platform.wallpaper }));
+    return this.applyModel;
+  }
+
+  /** Location dialog and snack bars that follow the two wallpaper models. */
+  get wallpaperFlow(): WallpaperFlow {
+    if (!this.flowModel) this.flowModel = this.closeIfDone(new WallpaperFlow(this.wallpaperCrop, this.applyWallpaper));
+    return this.flowModel;
+  }
+
+  get imageShare(): ImageShareModel {
+    if (!this.shareModel) {
+      this.shareModel = this.closeIfDone(
+        new ImageShareModel({ files: this.platform.files, sharing: this.platform.imageSharing }),
+      );
+    }
+    return this.shareModel;
+  }
+
+  close(): void {
+    this.closedFlag = true;
+    this.flowModel?.close();
+    this.crop?.close();
+    this.applyModel?.close();
+    this.shareModel?.close();
+  }
+
+  // A read after the page is gone gets a closed holder, so a late callback cannot act for it.
+  private closeIfDone<T extends { close(): void }>(holder: T): T {
+    if (this.closedFlag) holder.close();
+    return holder;
+  }
+}
+
+const ViewerModelsContext = createContext<ViewerModels | null>(null);
+
+/**
+ * Gives the viewer's subtree its models, created on first read and closed with the page. When
+ * effects are torn down and set up again on a mounted page (strict mode), fresh models replace the
+ * closed ones.
+ */
+export function ViewerModelsProvider({ children }: { children: ReactNode }) {
+  const platform = usePlatform();
+  const slot = useRef<ViewerModels | null>(null);
+  if (!slot.current) slot.current = new ViewerModels(platform);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (slot.current?.closed) {
+      slot.current = new ViewerModels(platform);
+      rerender();
+    }
+    return () => slot.current?.close();
+  }, [platform]);
+  return <ViewerModelsContext.Provider value={slot.current}>{children}</ViewerModelsContext.Provider>;
+}
+
+export function useViewerModels(): ViewerModels {
+  const models = useContext(ViewerModelsContext);
+  if (!models) throw new Error('useViewerModels outside the image viewer');
+  return models;
+}
+
+export function useWallpaperCropModel(): WallpaperCropModel {
+  return useViewerModels().wallpaperCrop;
+}
+
+export function useApplyWallpaperModel(): ApplyWallpaperModel {
+  return useViewerModels().applyWallpaper;
+}

@@ -1,0 +1,200 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDecay, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { GalleryImage } from '../../config/records';
+import { AppImage } from '../../core/app-image';
+import {
+  clampOffset,
+  clampPinchScale,
+  fittedSize,
+  nextOnDoubleTap,
+  offsetAfterZoom,
+  scaleFor,
+  settleScale,
+  zoomBounds,
+  zoomStateOf,
+  type Size,
+  type ZoomState,
+  type ZoomStateController,
+} from './zoom-state';
+
+const ZOOM_ANIMATION_MS = 250;
+
+export interface ZoomablePictureProps {
+  readonly image: GalleryImage;
+  /** Position in the gallery; also the shared-element tag of the gallery cell. */
+  readonly index: number;
+  readonly width: number;
+  readonly height: number;
+  /** Only the current page follows the zoom button; the others go back to fitted. */
+  readonly active: boolean;
+  /** A zoomed picture pans; a fitted one leaves horizontal drags to the pager. */
+  readonly panEnabled: boolean;
+  readonly controller: ZoomStateController;
+  readonly onTap: () => void;
+}
+
+export const pictureTapTestId = (index: number) => `viewer-picture-tap-${index}`;
+export const pictureDoubleTapTestId = (index: number) => `viewer-picture-double-tap-${index}`;
+export const picturePinchTestId = (index: number) => `viewer-picture-pinch-${index}`;
+
+/** One viewer page's picture: pinch, pan while zoomed, double tap to cycle, tap for the controls. */
+export function ZoomablePicture({ image, index, width, height, active, panEnabled, controller, onTap }: ZoomablePictureProps) {
+  const [picture, setPicture] = useState<Size>({ width: 0, height: 0 });
+  const viewport = useMemo(() => ({ width, height }), [width, height]);
+  const bounds = useMemo(() => zoomBounds(picture, viewport), [picture, viewport]);
+  const fitted = useMemo(() => fittedSize(picture, viewport), [picture, viewport]);
+
+  const scale = useSharedValue(1);
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+  const startScale = useSharedValue(1);
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+  const reported = useSharedValue<ZoomState>('fitted');
+
+  // Leaving the page (or coming back to it) starts it fitted again.
+  useEffect(() => {
+    if (active) return;
+    cancelAnimation(scale);
+    cancelAnimation(offsetX);
+    cancelAnimation(offsetY);
+    scale.value = 1;
+    offsetX.value = 0;
+    offsetY.value = 0;
+    reported.value = 'fitted';
+  }, [active, scale, offsetX, offsetY, reported]);
+
+  // The zoom button: the current picture animates to the commanded state, centred.
+  useEffect(() => {
+    if (!active) return undefined;
+    return controller.onCommand((target) => {
+      reported.value = target;
+      scale.value = withTiming(scaleFor(target, bounds), { duration: ZOOM_ANIMATION_MS });
+      offsetX.value = withTiming(0, { duration: ZOOM_ANIMATION_MS });
+      offsetY.value = withTiming(0, { duration: ZOOM_ANIMATION_MS });
+    });
+  }, [active, controller, bounds, scale, offsetX, offsetY, reported]);
+
+  const gesture = useMemo(() => {
+    const report = (state: ZoomState) => controller.report(state);
+    const reportIfChanged = (state: ZoomState) => {
+      'worklet';
+      if (reported.value === state) return;
+      reported.value = state;
+      scheduleOnRN(report, state);
+    };
+    const centre = { x: width / 2, y: height / 2 };
+
+    const pinch = Gesture.Pinch()
+      .withTestId(picturePinchTestId(index))
+      .onStart(() => {
+        startScale.value = scale.value;
+        startX.value = offsetX.value;
+        startY.value = offsetY.value;
+      })
+      .onUpdate((e) => {
+        const next = clampPinchScale(startScale.value * e.scale, bounds);
+        offsetX.value = offsetAfterZoom(startX.value, e.focalX - centre.x, startScale.value, next, fitted.width, width);
+        offsetY.value = offsetAfterZoom(startY.value, e.focalY - centre.y, startScale.value, next, fitted.height, height);
+        scale.value = next;
+        reportIfChanged(zoomStateOf(next, bounds));
+      })
+      .onEnd(() => {
+        const target = settleScale(scale.value, bounds);
+        scale.value = withTiming(target, { duration: ZOOM_ANIMATION_MS });
+        offsetX.value = withTiming(clampOffset(offsetX.value, fitted.width, target, width), { duration: ZOOM_ANIMATION_MS });
+        offsetY.value = withTiming(clampOffset(offsetY.value, fitted.height, target, height), {
+          duration: ZOOM_ANIMATION_MS,
+        });
+        reportIfChanged(zoomStateOf(target, bounds));
+      });
+
+    const pan = Gesture.Pan()
+      .enabled(panEnabled)
+      .maxPointers(1)
+      .onStart(() => {
+        startX.value = offsetX.value;
+        startY.value = offsetY.value;
+      })
+      .onUpdate((e) => {
+        offsetX.value = clampOffset(startX.value + e.translationX, fitted.width, scale.value, width);
+        offsetY.value = clampOffset(startY.value + e.translationY, fitted.height, scale.value, height);
+      })
+      .onEnd((e) => {
+        const limitX = clampOffset(Number.MAX_VALUE, fitted.width, scale.value, width);
+        const limitY = clampOffset(Number.MAX_VALUE, fitted.height, scale.value, height);
+        offsetX.value = withDecay({ velocity: e.velocityX, clamp: [-limitX, limitX] });
+        offsetY.value = withDecay({ velocity: e.velocityY, clamp: [-limitY, limitY] });
+      });
+
+    const doubleTap = Gesture.Tap()
+      .withTestId(pictureDoubleTapTestId(index))
+      .numberOfTaps(2)
+      .onEnd((e, success) => {
+        if (!success) return;
+        const next = nextOnDoubleTap(zoomStateOf(scale.value, bounds));
+        const target = scaleFor(next, bounds);
+        const x = next === 'fitted' ? 0 : offsetAfterZoom(offsetX.value, e.x - centre.x, scale.value, target, fitted.width, width);
+        const y =
+          next === 'fitted' ? 0 : offsetAfterZoom(offsetY.value, e.y - centre.y, scale.value, target, fitted.height, height);
+        scale.value = withTiming(target, { duration: ZOOM_ANIMATION_MS });
+        offsetX.value = withTiming(x, { duration: ZOOM_ANIMATION_MS });
+        offsetY.value = withTiming(y, { duration: ZOOM_ANIMATION_MS });
+        reportIfChanged(next);
+      });
+
+    const tap = Gesture.Tap()
+      .withTestId(pictureTapTestId(index))
+      .onEnd((_e, success) => {
+        if (success) scheduleOnRN(onTap);
+      });
+
+    return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, tap));
+  }, [
+    bounds,
+    fitted,
+    width,
+    height,
+    index,
+    panEnabled,
+    controller,
+    onTap,
+    scale,
+    offsetX,
+    offsetY,
+    startScale,
+    startX,
+    startY,
+    reported,
+  ]);
+
+  const transform = useAnimatedStyle(() => ({
+    transform: [{ translateX: offsetX.value }, { translateY: offsetY.value }, { scale: scale.value }],
+  }));
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={[styles.frame, { width, height }]} collapsable={false}>
+        <Animated.View style={[styles.fill, transform]}>
+          <AppImage
+            source={image.image}
+            contentFit="contain"
+            style={styles.fill}
+            sharedTag={String(index)}
+            accessibilityLabel={image.title}
+            onLoad={(e) => setPicture({ width: e.source.width, height: e.source.height })}
+          />
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'visible' },
+  fill: { flex: 1 },
+});

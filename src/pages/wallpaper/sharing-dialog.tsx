@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
+
+import type { ImageShareModel } from './share-image';
+import { SHARING_DIALOG_TITLE } from './wallpaper-texts';
+
+/** "Sharing" with a progress indicator; only the share's end closes it. */
+export function SharingDialog({ visible }: { readonly visible: boolean }) {
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+        <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+          {SHARING_DIALOG_TITLE}
+        </Text>
+        <Dialog.Content style={styles.content}>
+          <ActivityIndicator accessibilityLabel={SHARING_DIALOG_TITLE} />
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** Mounted by the viewer: shows the sharing dialog while a share of the model runs. */
+export function ImageShareHost({ model }: { readonly model: ImageShareModel }) {
+  const state = useSyncExternalStore(model.subscribe, model.getState);
+  return <SharingDialog visible={state.running > 0} />;
+}
+
+const styles = StyleSheet.create({
+  dialog: { marginHorizontal: 40, marginVertical: 24 },
+  title: { textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
+  content: { alignItems: 'center', paddingBottom: 24 },
+});

@@ -1,0 +1,35 @@
+/** The app's packaged asset bundle, read by asset path (e.g. "downloaded_assets/file_1.jpg"). */
+export interface AssetData {
+  /** The asset's encoded bytes as packaged (not decoded). */
+  readonly bytes: Uint8Array;
+  /** A URI an image view can show the asset from without a second copy of the bytes. */
+  readonly uri: string;
+}
+
+export interface Assets {
+  /** Fails with a `NetworkError` when the bytes had to be fetched and the fetch failed. */
+  read(path: string): Promise<AssetData>;
+}
+
+/**
+ * A failure to reach the bytes over the network (socket or connection failure). Callers tell it
+ * apart by `name`, so an equivalent error of another adapter counts as well.
+ */
+export class NetworkError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'NetworkError';
+  }
+}
+
+// Texts of the fetch and download failures of the browser, React Native and the native asset loaders.
+const NETWORK_FAILURE_TEXT =
+  /network request failed|failed to fetch|networkerror|load failed|socket|econn|enotfound|unknownhost|unable to resolve host|connection|timed? ?out/i;
+
+/** Wraps a failed fetch or download as a `NetworkError` when its text says the network failed. */
+export function classifyFetchFailure(error: unknown, path: string): Error {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  if (NETWORK_FAILURE_TEXT.test(text))
+    return new NetworkError(`Could not fetch ${path}: ${text}`, { cause: error });
+  return error instanceof Error ? error : new Error(`Could not read ${path}: ${text}`);
+}

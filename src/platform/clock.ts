@@ -1,0 +1,6 @@
+import type { Clock } from './ports';
+
+/** The device clock; the same on every platform. */
+export function createClock(): Clock {
+  return { nowMs: () => Math.floor(Date.now()) };
+}

@@ -1,0 +1,58 @@
+import { browserRecord } from './browser-record';
+import { applyCrashReporterOptions, runUnderUncaughtHandler } from './crash-reporter-start';
+import type { CrashReporter } from './ports';
+
+/** The part of `window` whose error events the browser crash reporter records. */
+export interface ErrorEventSource {
+  addEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Browser adapter: records what it was asked and every uncaught error on `window.__zembrio`;
+ * nothing is sent anywhere.
+ */
+export function createCrashReporter(
+  source: ErrorEventSource | undefined = typeof window === 'undefined' ? undefined : window,
+): CrashReporter {
+  const record = browserRecord();
+  const uncaught = (error: unknown): void => {
+    record.crashReports.push({ kind: 'uncaught', message: messageOf(error), hint: {} });
+  };
+  let listening = false;
+
+  return {
+    async start(configure, appRunner) {
+      const { options, failure } = applyCrashReporterOptions(configure);
+      record.crashReporterCalls.push({ method: 'start', args: [options] });
+      if (failure !== null)
+        record.crashReporterCalls.push({ method: 'optionsFailed', args: [messageOf(failure)] });
+      if (source && !listening) {
+        listening = true;
+        source.addEventListener('error', (event) =>
+          uncaught((event as ErrorEvent).error ?? (event as ErrorEvent).message),
+        );
+        source.addEventListener('unhandledrejection', (event) =>
+          uncaught((event as PromiseRejectionEvent).reason),
+        );
+      }
+      runUnderUncaughtHandler(appRunner, uncaught);
+    },
+    setUser(id) {
+      record.crashReporterCalls.push({ method: 'setUser', args: [id] });
+    },
+    setTags(tags) {
+      record.crashReporterCalls.push({ method: 'setTags', args: [{ ...tags }] });
+    },
+    async captureException(error, hint) {
+      record.crashReporterCalls.push({ method: 'captureException', args: [messageOf(error), { ...hint }] });
+      record.crashReports.push({ kind: 'captured', message: messageOf(error), hint: { ...hint } });
+    },
+    addBreadcrumb(crumb) {
+      record.crashReporterCalls.push({ method: 'addBreadcrumb', args: [{ ...crumb }] });
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { Files } from './files-port';
+
+/** The cache directory as a plain path, without a trailing "/". */
+export function pathFromFileUri(uri: string): string {
+  const path = decodeURI(uri.replace(/^file:\/\//, ''));
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+export function fileUriFromPath(path: string): string {
+  return 'file://' + encodeURI(path);
+}
+
+export function createFiles(): Files {
+  return {
+    async temporaryDirectory() {
+      const uri = Paths.cache?.uri;
+      if (!uri) throw new Error('The platform has no temporary directory');
+      return pathFromFileUri(uri);
+    },
+    async writeBytes(path, bytes) {
+      try {
+        const file = new File(fileUriFromPath(path));
+        file.create({ overwrite: true, intermediates: true });
+        file.write(bytes);
+      } catch (error) {
+        throw new Error(
+          `Could not write ${path}: ${error instanceof Error ? error.message : String(error)}`,
+          {
+            cause: error,
+          },
+        );
+      }
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import { createFetchHttp } from './http-fetch';
+import type { Http } from './ports';
+
+/** Browser (and node) adapter: the global fetch, looked up per request so tests may replace it. */
+export function createHttp(): Http {
+  return createFetchHttp((input, init) => globalThis.fetch(input, init));
+}

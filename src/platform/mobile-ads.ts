@@ -1,0 +1,13 @@
+import { browserRecord } from './browser-record';
+import type { MobileAds } from './ports';
+
+/** Browser adapter: the ad client has no browser form; it records and reports no adapters. */
+export function createMobileAds(): MobileAds {
+  const record = browserRecord();
+  return {
+    initialize: async () => {
+      record.adsCalls.push({ method: 'initialize', args: [] });
+      return [];
+    },
+  };
+}

@@ -1,0 +1,18 @@
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { Platform } from 'react-native';
+
+import type { SystemUi } from './ports';
+import { orientationLockFor } from './system-ui-orientations';
+
+export function createSystemUi(): SystemUi {
+  return {
+    setPreferredOrientations: (orientations) =>
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock[orientationLockFor(orientations)]),
+    setSystemBarsVisible: async (visible) => {
+      setStatusBarHidden(!visible, 'none');
+      if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync(visible ? 'visible' : 'hidden');
+    },
+  };
+}

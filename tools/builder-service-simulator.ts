@@ -1,0 +1,230 @@
+/**
+ * A stand-in for the builder's service on a loopback address: answers GET /v3/ping/ with a
+ * configurable answer and records every ping and event. Used by tests (in-process) and by the
+ * browser build (as a CLI):
+ *
+ *   node tools/run-ts.mjs tools/builder-service-simulator.ts --port 8787 [--answer '{"isEnabled":false}']
+ *     [--signing-key 0123abcd]
+ *
+ * Control, for browser tests: GET /_sim/requests lists what was recorded, POST /_sim/ping-answer
+ * (body: a PingAnswer as JSON) changes the answer, POST /_sim/reset forgets the requests.
+ */
+import { createHmac } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface PingAnswer {
+  readonly status?: number;
+  readonly contentType?: string;
+  /** Sent as is when text; anything else is sent as JSON. */
+  readonly body: unknown;
+}
+
+export interface RecordedRequest {
+  readonly path: string;
+  /** Query parameters in the order they were sent. */
+  readonly params: readonly (readonly [string, string])[];
+  readonly query: Readonly<Record<string, string>>;
+  /** For events, when the simulator knows the signing key: whether "_s" matches. */
+  readonly signatureValid: boolean | null;
+}
+
+export interface SimulatorOptions {
+  readonly port?: number;
+  readonly host?: string;
+  readonly pingAnswer?: PingAnswer;
+  /** Lets the simulator check event signatures; never printed. */
+  readonly signingKey?: string;
+  readonly log?: (line: string) => void;
+}
+
+export interface BuilderServiceSimulator {
+  /** e.g. "http://127.0.0.1:8787", usable as the `baseUrl` of the client. */
+  readonly baseUrl: string;
+  readonly pings: readonly RecordedRequest[];
+  readonly events: readonly RecordedRequest[];
+  setPingAnswer(answer: PingAnswer): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const DEFAULT_ANSWER: PingAnswer = { body: {} };
+
+/** Same signature the client computes, written independently over node's crypto. */
+export function expectedSignature(signingKey: string, query: Readonly<Record<string, string>>): string {
+  const message = [query['a'], query['t'], query['n'], query['e']].join(':');
+  return createHmac('sha1', signingKey).update(message, 'utf8').digest('base64url').toLowerCase();
+}
+
+// Only pages served from this machine may read the simulator's answers.
+function allowedOrigin(origin: string | undefined): string | null {
+  if (origin === undefined) return null;
+  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i.test(origin) ? origin : null;
+}
+
+export async function startBuilderServiceSimulator(
+  options: SimulatorOptions = {},
+): Promise<BuilderServiceSimulator> {
+  const log = options.log ?? (() => {});
+  let pingAnswer = options.pingAnswer ?? DEFAULT_ANSWER;
+  const pings: RecordedRequest[] = [];
+  const events: RecordedRequest[] = [];
+
+  const record = (url: URL, checkSignature: boolean): RecordedRequest => {
+    const params = [...url.searchParams.entries()];
+    const query = Object.fromEntries(params);
+    const signatureValid =
+      checkSignature && options.signingKey !== undefined
+        ? query['_s'] === expectedSignature(options.signingKey, query)
+        : null;
+    return { path: url.pathname, params, query, signatureValid };
+  };
+
+  const send = (res: ServerResponse, status: number, contentType: string, body: string): void => {
+    res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
+    res.end(body);
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const origin = allowedOrigin(req.headers.origin);
+    if (origin !== null) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('vary', 'Origin');
+      res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+      res.setHeader('access-control-allow-headers', 'content-type');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://simulator.invalid');
+
+    if (req.method === 'GET' && url.pathname === '/v3/ping/') {
+      const entry = record(url, false);
+      pings.push(entry);
+      log(`ping ${JSON.stringify(entry.query)}`);
+      const answer = pingAnswer;
+      const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+      send(res, answer.status ?? 200, answer.contentType ?? 'application/json; charset=utf-8', body);
+      return;
+    }
+    if (req.method === 'GET' && url.pathname === '/v3/event/') {
+      const entry = record(url, true);
+      events.push(entry);
+      log(`event ${JSON.stringify(entry.query)} signature valid: ${String(entry.signatureValid)}`);
+      send(res, 200, 'text/plain; charset=utf-8', 'ok');
+      return;
+    }
+    if (req.method === 'GET' && url.pathname === '/_sim/requests') {
+      send(res, 200, 'application/json; charset=utf-8', JSON.stringify({ pings, events }));
+      return;
+    }
+    if (req.method === 'POST' && url.pathname === '/_sim/ping-answer') {
+      const parsed = JSON.parse(await readBody(req)) as PingAnswer;
+      if (typeof parsed !== 'object' || parsed === null || !('body' in parsed)) {
+        send(res, 400, 'text/plain; charset=utf-8', 'expected {"body": ...}');
+        return;
+      }
+      pingAnswer = parsed;
+      send(res, 204, 'text/plain', '');
+      return;
+    }
+    if (req.method === 'POST' && url.pathname === '/_sim/reset') {
+      pings.length = 0;
+      events.length = 0;
+      send(res, 204, 'text/plain', '');
+      return;
+    }
+    send(res, 404, 'text/plain; charset=utf-8', 'not found');
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, 400, 'text/plain; charset=utf-8', String(error));
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+
+  return {
+    baseUrl: `http://${host}:${address.port}`,
+    pings,
+    events,
+    setPingAnswer(answer) {
+      pingAnswer = answer;
+    },
+    reset() {
+      pings.length = 0;
+      events.length = 0;
+    },
+    close() {
+      return new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > 64 * 1024) {
+        reject(new Error('control body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseArgs(argv: readonly string[]): SimulatorOptions {
+  let port = 8787;
+  let host = '127.0.0.1';
+  let pingAnswer: PingAnswer | undefined;
+  let signingKey: string | undefined;
+  for (let i = 0; i < argv.length; i += 1) {
+    const flag = argv[i];
+    const value = argv[i + 1];
+    if (value === undefined) throw new Error(`${flag} needs a value`);
+    i += 1;
+    if (flag === '--port') port = Number(value);
+    else if (flag === '--host') host = value;
+    else if (flag === '--answer') pingAnswer = { body: JSON.parse(value) as unknown };
+    else if (flag === '--signing-key') signingKey = value;
+    else throw new Error(`unknown option ${flag}`);
+  }
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad --port ${port}`);
+  return {
+    port,
+    host,
+    ...(pingAnswer ? { pingAnswer } : {}),
+    ...(signingKey !== undefined ? { signingKey } : {}),
+    log: (line) => console.log(line),
+  };
+}
+
+if (/builder-service-simulator\.ts$/.test(process.argv[1] ?? '')) {
+  startBuilderServiceSimulator(parseArgs(process.argv.slice(2)))
+    .then((simulator) => console.log(`builder service simulator on ${simulator.baseUrl}`))
+    .catch((error: unknown) => {
+      console.error(String(error));
+      process.exit(1);
+    });
+}

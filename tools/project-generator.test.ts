@@ -1,0 +1,233 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { FIXTURE_ROUTES as R, fixtureAssetPaths, fixtureProject } from '../src/config/project-fixture';
+import type { ProjectData } from '../src/config/project-schema';
+import {
+  GENERATED_ASSET_MAP_PATH,
+  GENERATED_DATA_PATH,
+  generateProject,
+  renderJsonSchema,
+  runGenerator,
+} from './project-generator';
+
+const repoRoot = join(__dirname, '..');
+const temporary: string[] = [];
+
+afterAll(() => {
+  for (const dir of temporary) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A project folder (inside a fresh output root) holding `data` and a file for every asset it names. */
+function writeProject(data: unknown, assets: readonly string[]): { projectDir: string; outRoot: string } {
+  const outRoot = mkdtempSync(join(tmpdir(), 'zembrio-gen-'));
+  temporary.push(outRoot);
+  const projectDir = join(outRoot, 'projects', 'fixture');
+  mkdirSync(projectDir, { recursive: true });
+  writeFileSync(join(projectDir, 'project.json'), JSON.stringify(data, null, 2));
+  for (const asset of assets) {
+    mkdirSync(dirname(join(projectDir, asset)), { recursive: true });
+    writeFileSync(join(projectDir, asset), 'x');
+  }
+  return { projectDir, outRoot };
+}
+
+function listFiles(root: string): string[] {
+  return readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name));
+}
+
+const webFile = `downloaded_assets/${R.web.slice(1)}/index.html`;
+
+describe('generateProject', () => {
+  it('renders typed data and a sorted asset map, including packaged web files', () => {
+    const data = fixtureProject();
+    const { projectDir, outRoot } = writeProject(data, [
+      ...fixtureAssetPaths(data),
+      webFile,
+      'downloaded_assets/notes.txt',
+    ]);
+    const result = generateProject({ projectDir, outRoot });
+    if (!result.ok) throw new Error(result.errors.join('\n'));
+
+    const files = new Map(result.files.map((f) => [f.path, f.content]));
+    const source = files.get(GENERATED_DATA_PATH) ?? '';
+    expect(source).toContain("import type { ProjectData } from '../config/project-schema';");
+    expect(source).not.toMatch(/from 'zod'/);
+    expect(source).toContain('export const projectData: ProjectData = ');
+
+    const assetMap = files.get(GENERATED_ASSET_MAP_PATH) ?? '';
+    const keys = [...assetMap.matchAll(/^ {2}'([^']+)': require\('([^']+)'\),$/gm)];
+    expect(keys.map((m) => m[1])).toEqual([...fixtureAssetPaths(data), webFile].sort());
+    expect(keys[0]?.[2]).toBe(`../../projects/fixture/${keys[0]?.[1]}`);
+    expect(result.warnings).toEqual(['downloaded_assets/notes.txt is not packaged (unsupported file type)']);
+  });
+
+  it('lists every fault with its JSON path, expectation and finding, and writes nothing', () => {
+    const data = fixtureProject() as ProjectData & Record<string, unknown>;
+    const [, , web, dashboard, about] = data.pages;
+    if (!web || !about || dashboard?.page.kind !== 'DashboardPageConfig') throw new Error('fixture moved');
+    about.page.route = R.gallery; // duplicate
+    web.page.route = '/website_123_abc'; // malformed
+    data.startRoute = '/dashboard_1600000099_0000000000';
+    dashboard.page.content.push({
+      ownerRoute: R.dashboard,
+      componentKey: 'titlelistgroup_1600000099_0000000000',
+    });
+    data.bannerAdUnits = [{ adUnitId: 'ca-app-pub-123/456' }];
+    data.theme.colorScheme.primary = 'purple';
+    data.appTitel = 'typo';
+    data.theme.textTheme.fontFamily = 'Papyrus';
+    (data.drawer.items[1] as { kind: string }).kind = 'DrawerSpacer';
+    delete (data.splash as Partial<typeof data.splash>).indicatorSize;
+    data.pushAppId = 'NOT-A-UUID';
+    const assets = fixtureAssetPaths(fixtureProject()).filter((p) => p !== data.splash.logo.path);
+
+    const { projectDir, outRoot } = writeProject(data, assets);
+    const run = runGenerator({ projectDir, outRoot });
+    expect(run.exitCode).toBe(1);
+    expect(listFiles(outRoot).filter((f) => !f.startsWith(projectDir))).toEqual([]);
+
+    const result = generateProject({ projectDir, outRoot });
+    expect(result.ok).toBe(false);
+    const errors = result.ok ? [] : result.errors;
+    const expected: RegExp[] = [
+      /^\$\.pages\[4\]\.page\.route: expected a route no other page uses, found "\/photogallery_1600000001_bbbbbbbbbb" \(already used by \$\.pages\[0\]\)$/,
+      /^\$\.pages\[2\]\.page\.route: expected a route name .*, found "\/website_123_abc"$/,
+      /^\$\.startRoute: expected the route of a configured page, found "\/dashboard_1600000099_0000000000"/,
+      /^\$\.pages\[3\]\.page\.content\[3\]\.componentKey: expected a component key of \$\.pages\[3\]\.components, found "titlelistgroup_1600000099_0000000000"$/,
+      /^\$\.bannerAdUnits\[0\]\.adUnitId: expected an ad unit id .*, found "ca-app-pub-123\/456"$/,
+      /^\$\.theme\.colorScheme\.primary: expected a colour "#AARRGGBB", found "purple"$/,
+      /^\$\.appTitel: expected no such field, found "typo"$/,
+      /^\$\.theme\.textTheme\.fontFamily: expected a font family of the font catalogue, found "Papyrus"$/,
+      /^\$\.drawer\.items\[1\]\.kind: expected one of "DrawerPageItem", "DrawerDivider", found "DrawerSpacer"$/,
+      /^\$\.splash\.indicatorSize: expected a number, found nothing \(missing\)$/,
+      /^\$\.pushAppId: expected a canonical lower-case UUID .*, found "NOT-A-UUID"$/,
+      /^\$\.splash\.logo\.path: expected a file present in the project, found "downloaded_assets\/splash_1600000000903\.jpg" \(missing\)$/,
+      // Links to the page whose route broke now point nowhere.
+      /^\$\.drawer\.items\[3\]\.page: expected the route of a configured page, found "\/website_1600000003_dddddddddd"/,
+    ];
+    for (const pattern of expected) expect(errors.some((e) => pattern.test(e))).toBe(true);
+    expect(errors.filter((e) => !expected.some((pattern) => pattern.test(e)))).toEqual([]);
+    expect(errors).toHaveLength(expected.length);
+  });
+
+  it('reports unreadable JSON as one error', () => {
+    const { projectDir, outRoot } = writeProject({}, []);
+    writeFileSync(join(projectDir, 'project.json'), '{ "appTitle": ');
+    const result = generateProject({ projectDir, outRoot });
+    expect(result.ok ? [] : result.errors).toEqual([
+      expect.stringMatching(/^\$: expected a readable JSON file/),
+    ]);
+  });
+
+  it('quotes component keys in paths and checks gallery images live in the gallery folder', () => {
+    const data = fixtureProject();
+    const image =
+      data.pages[0]!.page.kind === 'GalleryPageConfig' ? data.pages[0]!.page.source.images[0] : undefined;
+    if (!image) throw new Error('fixture moved');
+    image.image.path = 'downloaded_assets/file_1600000000900.jpg';
+    const tile = data.pages[0]!.components[R.dashboard];
+    if (tile?.kind === 'TileConfig') tile.cardColor = '#123';
+    const { projectDir, outRoot } = writeProject(data, fixtureAssetPaths(data));
+    const result = generateProject({ projectDir, outRoot });
+    expect(result.ok ? [] : result.errors).toEqual([
+      `$.pages[0].components["${R.dashboard}"].cardColor: expected a colour "#AARRGGBB", found "#123"`,
+      `$.pages[0].page.source.images[0].image.path: expected an image in the gallery's folder "downloaded_assets${R.gallery}/", found "downloaded_assets/file_1600000000900.jpg"`,
+    ]);
+  });
+
+  it('refuses asset paths that leave the assets folder', () => {
+    const data = fixtureProject();
+    data.drawer.headerImage.path = 'downloaded_assets/../../secret/file_1600000000901.jpg';
+    const { projectDir, outRoot } = writeProject(data, fixtureAssetPaths(fixtureProject()));
+    const result = generateProject({ projectDir, outRoot });
+    expect(result.ok ? [] : result.errors).toEqual([
+      expect.stringMatching(/^\$\.drawer\.headerImage\.path: expected an image path/),
+    ]);
+  });
+
+  it('reports progress while checking many assets', () => {
+    const data = fixtureProject();
+    const { projectDir, outRoot } = writeProject(data, fixtureAssetPaths(data));
+    const seen: [number, number][] = [];
+    generateProject({
+      projectDir,
+      outRoot,
+      progressEvery: 4,
+      onProgress: (n, total) => seen.push([n, total]),
+    });
+    // 5 gallery images, 3 tiles, drawer header, splash background and logo.
+    expect(seen).toEqual([
+      [4, 11],
+      [8, 11],
+      [11, 11],
+    ]);
+  });
+
+  it('is reproducible byte for byte', () => {
+    const data = fixtureProject();
+    const { projectDir, outRoot } = writeProject(data, [...fixtureAssetPaths(data), webFile]);
+    expect(runGenerator({ projectDir, outRoot }).exitCode).toBe(0);
+    const first = listFiles(join(outRoot, 'src')).map((f) => readFileSync(f, 'utf8'));
+    expect(runGenerator({ projectDir, outRoot }).exitCode).toBe(0);
+    expect(listFiles(join(outRoot, 'src')).map((f) => readFileSync(f, 'utf8'))).toEqual(first);
+
+    const sample = () =>
+      generateProject({ projectDir: join(repoRoot, 'projects/sample'), outRoot: repoRoot });
+    expect(sample()).toEqual(sample());
+  });
+});
+
+describe('schema/project.schema.json', () => {
+  it('matches the zod schema (run `npm run project -- projects/sample` after changing it)', () => {
+    expect(readFileSync(join(repoRoot, 'schema/project.schema.json'), 'utf8')).toBe(renderJsonSchema());
+  });
+});
+
+describe('the sample project', () => {
+  const sample = JSON.parse(
+    readFileSync(join(repoRoot, 'projects/sample/project.json'), 'utf8'),
+  ) as ProjectData;
+  const galleries = sample.pages.flatMap((e) => (e.page.kind === 'GalleryPageConfig' ? [e.page] : []));
+
+  it('is valid', () => {
+    const result = generateProject({ projectDir: join(repoRoot, 'projects/sample'), outRoot: repoRoot });
+    expect(result.ok ? [] : result.errors).toEqual([]);
+  });
+
+  it('has the template shape', () => {
+    expect(sample.pages.map((e) => e.page.kind)).toEqual([
+      ...Array<string>(9).fill('GalleryPageConfig'),
+      'WebPageConfig',
+      'WebPageConfig',
+      'WebPageConfig',
+      'DashboardPageConfig',
+      'AboutPageConfig',
+    ]);
+    expect(sample.pages.slice(9, 12).map((e) => e.page.title)).toEqual([
+      'Rate Us',
+      'Privacy Policy',
+      'More Apps',
+    ]);
+    expect(galleries.filter((g) => g.columns === 1)).toHaveLength(5);
+    expect(galleries.filter((g) => g.columns === 2)).toHaveLength(4);
+    const dashboard = sample.pages[12]?.page;
+    expect(dashboard?.kind === 'DashboardPageConfig' ? dashboard.content : []).toHaveLength(9);
+    expect(sample.drawer.items).toHaveLength(14);
+    expect(sample.startRoute).toBe(dashboard?.route);
+  });
+
+  it('gives a gallery of n images 2n + 2 keywords: "photo", "gallery", then each title twice', () => {
+    for (const gallery of galleries) {
+      const titles = gallery.source.images.map((i) => i.title);
+      expect(gallery.keywords).toEqual(['photo', 'gallery', ...titles.flatMap((t) => [t, t])]);
+      for (const image of gallery.source.images) {
+        expect(image.title).toMatch(/_720x1280$|^[0-9a-f]{32}$/);
+        expect(image.fileName).toBe(`${image.title}.jpg`);
+      }
+    }
+  });
+});
