@@ -2,6 +2,7 @@ import type { AppConfig } from '../config/records';
 import type { NavigationHub } from '../core/navigation-hub';
 import type { Platform } from '../platform/platform';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
+import { createBuilderTelemetry } from '../telemetry/builder-telemetry';
 import { errorText, stackOf, type ReportError } from '../telemetry/report-error';
 
 /** Lowest Android API level the ad SDK runs on (its Android library's minSdk). */
@@ -25,10 +26,11 @@ export function adsSupportedOn(level: number | null): boolean {
  */
 export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps): Promise<void> {
   try {
-    // Still to come here, before the device check so both exist on every device: the
-    // InterstitialAdManager, then BuilderTelemetry with config.builderService and that manager
-    // (`createBuilderTelemetry(...).start()`; its first ping leaves at once, and the splash screen
-    // finds it through `currentBuilderTelemetry()`).
+    // Before the device check so telemetry exists on every device: its first ping leaves at once,
+    // and the splash screen finds it through `currentBuilderTelemetry()`. The interstitial manager
+    // (which receives the remote gap) joins here with the ad work.
+    const { http, clock, timers, lifecycle, random } = deps.platform;
+    createBuilderTelemetry(config.builderService, { http, clock, timers, lifecycle, random }).start();
 
     if (!adsSupportedOn(deps.platform.device.androidSdkLevel())) return;
 

@@ -13,7 +13,9 @@ import { dashboardPage, entryOf, galleryPage, testConfig } from './route-test-fi
 
 // The pages have their own tests; here a page shows which record it was built with.
 function mockPage(kind: string) {
-  return ({ page }: { page: PageConfig }) => <Text>{`${kind}: ${page.title}`}</Text>;
+  return function MockPage({ page }: { page: PageConfig }) {
+    return <Text>{`${kind}: ${page.title}`}</Text>;
+  };
 }
 jest.mock('../pages/dashboard/dashboard-page', () => ({ DashboardPage: mockPage('dashboard') }));
 jest.mock('../pages/gallery/gallery-page', () => ({ GalleryPage: mockPage('gallery') }));
@@ -27,7 +29,12 @@ function servicesOf(fakes: FakePlatform, navigations: string[]): AppServices {
   const logAnalyticsEvent = (name: string, params: Readonly<Record<string, string>>) =>
     navigations.push(`${name} ${params.to}`);
   const reportError = async () => undefined;
-  return { platform: fakes.platform, hub: new NavigationHub({ logAnalyticsEvent, reportError }), logAnalyticsEvent, reportError };
+  return {
+    platform: fakes.platform,
+    hub: new NavigationHub({ logAnalyticsEvent, reportError }),
+    logAnalyticsEvent,
+    reportError,
+  };
 }
 
 beforeAll(() => {

@@ -5,7 +5,11 @@ const route = (name: string | null): ObservedRoute => ({ key: String(name), name
 
 describe('CrashBreadcrumbsObserver', () => {
   it.each([
-    ['the first push', (o: CrashBreadcrumbsObserver) => o.didPush(route('/splash'), null), { state: 'didPush', to: '/splash' }],
+    [
+      'the first push',
+      (o: CrashBreadcrumbsObserver) => o.didPush(route('/splash'), null),
+      { state: 'didPush', to: '/splash' },
+    ],
     [
       'a push',
       (o: CrashBreadcrumbsObserver) => o.didPush(route('/gallery'), route('/dashboard')),

@@ -8,7 +8,7 @@ import { hasDrawer } from './app-bar-rules';
 import { BannerSlot } from './banner-slot';
 import { drawerLookOf } from './drawer-look';
 import { DRAWER_WIDTH, NavigationDrawer } from './navigation-drawer';
-import { useAppNavigator } from './navigator-ref';
+import { appNavigator } from './navigator-ref';
 import { argbToCss } from './theme-colors';
 
 export interface DrawerControl {
@@ -50,7 +50,6 @@ export function PageScaffold({ page, children }: { page: PageConfig; children: R
 function DrawerScaffold({ children }: { children: ReactNode }) {
   const config = useAppConfig();
   const { hub } = useAppServices();
-  const navigator = useAppNavigator();
   const [open, setOpen] = useState(false);
   const pendingPage = useRef<PageConfig | null>(null);
   const [closedForPage, markClosedForPage] = useReducer((n: number) => n + 1, 0);
@@ -61,8 +60,8 @@ function DrawerScaffold({ children }: { children: ReactNode }) {
     const page = pendingPage.current;
     if (!page) return;
     pendingPage.current = null;
-    void hub.openPage(page, navigator);
-  }, [closedForPage, hub, navigator]);
+    void hub.openPage(page, appNavigator);
+  }, [closedForPage, hub]);
 
   // System back closes an open drawer first, as it would pop the drawer's own route.
   useEffect(() => {

@@ -10,11 +10,15 @@ describe('decideLocales', () => {
     ['Persian', ['fa-IR'], ['fa-IR'], true],
     ['Pashto', ['ps'], ['ps'], true],
     ['Urdu with a script', ['ur-Arab-PK'], ['ur-Arab-PK'], true],
-    ['Yiddish (old code "ji"): right to left, but not one the app lays out mirrored', ['ji'], ['en-US'], false],
+    [
+      'Yiddish (old code "ji"): right to left, but not one the app lays out mirrored',
+      ['ji'],
+      ['en-US'],
+      false,
+    ],
     ['Indonesian reported as "in"', ['in-ID'], ['en-US'], false],
     ['an upper-case language subtag', ['AR_SA'], ['ar-SA'], true],
   ])('%s', (_name, preferred, supportedLocales, rightToLeft) => {
     expect(decideLocales(preferred)).toEqual({ supportedLocales, rightToLeft });
   });
-
 });

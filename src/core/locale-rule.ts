@@ -25,10 +25,12 @@ export interface LocaleDecision {
 /** `preferred`: the device's locales as BCP-47 tags (or with "_" separators), most preferred first. */
 export function decideLocales(preferred: readonly string[]): LocaleDecision {
   const first = preferred[0];
-  if (first === undefined || first.trim() === '') return { supportedLocales: [FALLBACK_LOCALE], rightToLeft: false };
+  if (first === undefined || first.trim() === '')
+    return { supportedLocales: [FALLBACK_LOCALE], rightToLeft: false };
   const [rawLanguage = '', ...rest] = first.trim().split(/[-_]/);
   const reported = rawLanguage.toLowerCase();
   const language = DEPRECATED_LANGUAGE_CODES[reported] ?? reported;
-  if (!RIGHT_TO_LEFT_LANGUAGES.has(language)) return { supportedLocales: [FALLBACK_LOCALE], rightToLeft: false };
+  if (!RIGHT_TO_LEFT_LANGUAGES.has(language))
+    return { supportedLocales: [FALLBACK_LOCALE], rightToLeft: false };
   return { supportedLocales: [[language, ...rest].join('-')], rightToLeft: true };
 }

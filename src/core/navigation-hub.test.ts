@@ -94,7 +94,14 @@ describe('NavigationHub.run', () => {
     await hub.run(gallery, continuation);
     expect(reports).toEqual([{ error: new Error('ad sdk down'), hint: failureHint }]);
     // The listener after the failing one is not asked; the report is handed over before the push.
-    expect(journal).toEqual(['a.before', 'report', 'log v3-navigation to=GalleryPageConfig', 'a.did', 'b.did', 'push']);
+    expect(journal).toEqual([
+      'a.before',
+      'report',
+      'log v3-navigation to=GalleryPageConfig',
+      'a.did',
+      'b.did',
+      'push',
+    ]);
   });
 
   it('still opens the page when a listener fails in didNavigate, and reports the failure', async () => {
@@ -119,7 +126,10 @@ describe('NavigationHub.run', () => {
       logAnalyticsEvent: () => undefined,
       reportError: () => Promise.reject(new Error('no crash reporter')),
     });
-    hub.addListener({ beforeNavigate: () => Promise.reject(new Error('boom')), didNavigate: () => undefined });
+    hub.addListener({
+      beforeNavigate: () => Promise.reject(new Error('boom')),
+      didNavigate: () => undefined,
+    });
     await hub.run(gallery, continuation);
     expect(continuation).toHaveBeenCalledTimes(1);
   });

@@ -19,7 +19,11 @@ export interface AppNavigator {
 
 export interface NavigationHubDeps {
   logAnalyticsEvent(name: string, params: Readonly<Record<string, string>>): void;
-  reportError(error: unknown, stackTrace: string | null, hint: Readonly<Record<string, string>>): Promise<void>;
+  reportError(
+    error: unknown,
+    stackTrace: string | null,
+    hint: Readonly<Record<string, string>>,
+  ): Promise<void>;
 }
 
 /** One stable analytics name per page kind. */

@@ -5,7 +5,11 @@ import type { ObservedRoute } from './route-events';
 const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const PORTRAIT = ['portraitUp', 'portraitDown'];
 
-const route = (name: string | null, isPageRoute = true): ObservedRoute => ({ key: String(name), name, isPageRoute });
+const route = (name: string | null, isPageRoute = true): ObservedRoute => ({
+  key: String(name),
+  name,
+  isPageRoute,
+});
 
 function setUp() {
   const requests: (readonly ScreenOrientation[])[] = [];
@@ -48,7 +52,10 @@ describe('OrientationObserver', () => {
   });
 
   it.each([
-    ['pushing an unnamed route (the viewer)', (o: OrientationObserver) => o.didPush(route(null), route('/radio'))],
+    [
+      'pushing an unnamed route (the viewer)',
+      (o: OrientationObserver) => o.didPush(route(null), route('/radio')),
+    ],
     ['popping the last route', (o: OrientationObserver) => o.didPop(route('/dashboard'), null)],
   ])('%s changes nothing', (_name, act) => {
     const { observer, requests } = setUp();

@@ -5,7 +5,12 @@ import type { NavigatorObserver, ObservedRoute } from './route-events';
 const AUDIO_WORDS = ['audio', 'podcast', 'radio'];
 
 const PORTRAIT_ONLY: readonly ScreenOrientation[] = ['portraitUp', 'portraitDown'];
-const ALL_ORIENTATIONS: readonly ScreenOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const ALL_ORIENTATIONS: readonly ScreenOrientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 
 /** Orientations a route allows: audio-like pages stay upright, everything else may turn. */
 export function orientationsFor(routeName: string): readonly ScreenOrientation[] {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import type { PageConfig } from '../config/records';
 import { maybeShowRatePrompt } from '../engagement/rate-prompt';
@@ -17,14 +18,21 @@ jest.mock('../engagement/rate-prompt', () => ({ maybeShowRatePrompt: jest.fn() }
 
 const below = dashboardPage('/below', 'Home');
 
-function renderFrame(page: PageConfig, { routeBelow = true, body = <Text>Body of {page.title}</Text> } = {}) {
+interface FrameOptions {
+  routeBelow?: boolean;
+  body?: ReactElement;
+  /** Replaces the whole screen, for tests that wrap the frame. */
+  screenElement?: ReactElement;
+}
+
+function renderFrame(page: PageConfig, { routeBelow = true, body, screenElement }: FrameOptions = {}) {
   const hub = new RecordingHub();
   const config = configWith([below, page], drawerOf([drawerItem(below)]));
   const stack = [
     ...(routeBelow ? [{ route: below.route, element: <Text>Below</Text> }] : []),
     {
       route: page.route,
-      element: <PageFrame page={page}>{body}</PageFrame>,
+      element: screenElement ?? <PageFrame page={page}>{body ?? <Text>Body of {page.title}</Text>}</PageFrame>,
     },
   ];
   const view = renderInApp({ config, services: servicesWith(hub), stack });
@@ -133,17 +141,27 @@ describe('search results overlay', () => {
 });
 
 describe('rate prompt hook', () => {
-  it('asks the rate prompt after every commit of the frame, with the page', () => {
+  function Rebuilding({ page }: { page: PageConfig }) {
+    const [builds, setBuilds] = useState(1);
+    return (
+      <PageFrame page={page}>
+        <Pressable accessibilityRole="button" onPress={() => setBuilds(builds + 1)}>
+          <Text>Rebuild {builds}</Text>
+        </Pressable>
+      </PageFrame>
+    );
+  }
+
+  it('asks the rate prompt with the page after the frame is drawn, and again on every rebuild', () => {
     const ask = jest.mocked(maybeShowRatePrompt);
     ask.mockClear();
-    const { view } = renderFrame(gallery);
-    const afterFirst = ask.mock.calls.length;
-    expect(afterFirst).toBeGreaterThanOrEqual(1);
+    renderFrame(gallery, { screenElement: <Rebuilding page={gallery} /> });
+    expect(ask).toHaveBeenCalledTimes(1);
     expect(ask).toHaveBeenLastCalledWith({ page: gallery });
 
-    view.rerender(view.toJSON() as never);
-    // A rebuilt frame (rotation, new props) asks again.
-    renderFrame(gallery);
-    expect(ask.mock.calls.length).toBeGreaterThan(afterFirst);
+    fireEvent.press(screen.getByText('Rebuild 1'));
+    fireEvent.press(screen.getByText('Rebuild 2'));
+    expect(screen.getByText('Rebuild 3')).toBeOnTheScreen();
+    expect(ask).toHaveBeenCalledTimes(3);
   });
 });

@@ -3,7 +3,12 @@ import { diffStacks, RouteEventSource, type NavigatorObserver, type ObservedRout
 import { observedRoute } from './route-names';
 
 const r = (key: string, name: string | null = key): ObservedRoute => ({ key, name, isPageRoute: true });
-const [splash, home, cats, viewer] = [r('splash', '/splash'), r('home', '/home'), r('cats', '/cats'), r('v', null)];
+const [splash, home, cats, viewer] = [
+  r('splash', '/splash'),
+  r('home', '/home'),
+  r('cats', '/cats'),
+  r('v', null),
+];
 
 /** Events as short lines: "push cats<home" = cats pushed over home; "pop cats>home" = home shows again. */
 function lines(before: ObservedRoute[], after: ObservedRoute[]): string[] {
@@ -19,9 +24,19 @@ describe('diffStacks', () => {
     ['a pop', [home, cats], [home], ['pop cats>home']],
     ['popping two at once, top first', [home, cats, viewer], [home], ['pop v>cats', 'pop cats>home']],
     ['the last route going away', [home], [], ['pop home>-']],
-    ['a reset below a new route: push, then removal', [splash], [home], ['push home<splash', 'remove splash>-']],
+    [
+      'a reset below a new route: push, then removal',
+      [splash],
+      [home],
+      ['push home<splash', 'remove splash>-'],
+    ],
     ['a replace of the top route', [home, cats], [home, r('dogs')], ['push dogs<cats', 'remove cats>home']],
-    ['the same name pushed again is a new route', [home, cats], [home, cats, r('cats2', '/cats')], ['push cats2<cats']],
+    [
+      'the same name pushed again is a new route',
+      [home, cats],
+      [home, cats, r('cats2', '/cats')],
+      ['push cats2<cats'],
+    ],
     ['no change', [home, cats], [home, cats], []],
   ])('%s', (_name, before, after, expected) => {
     expect(lines(before, after)).toEqual(expected);
@@ -41,7 +56,12 @@ describe('RouteEventSource', () => {
     const source = new RouteEventSource([recorder('a', journal), recorder('b', journal)], observedRoute);
     source.update({ routes: [{ key: 's-1', name: '/splash' }] });
     source.update({ routes: [{ key: 'h-1', name: '/home' }] });
-    source.update({ routes: [{ key: 'h-1', name: '/home' }, { key: 'v-1', name: 'viewer' }] });
+    source.update({
+      routes: [
+        { key: 'h-1', name: '/home' },
+        { key: 'v-1', name: 'viewer' },
+      ],
+    });
     source.update({ routes: [{ key: 'h-1', name: '/home' }] });
     expect(journal).toEqual([
       'a push /splash',

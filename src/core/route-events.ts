@@ -46,7 +46,8 @@ export type RouteDescriber = (route: { readonly key: string; readonly name: stri
  */
 export function diffStacks(before: readonly ObservedRoute[], after: readonly ObservedRoute[]): RouteEvent[] {
   let common = 0;
-  while (common < before.length && common < after.length && before[common]!.key === after[common]!.key) common++;
+  while (common < before.length && common < after.length && before[common]!.key === after[common]!.key)
+    common++;
 
   const events: RouteEvent[] = [];
   const removed = before.length - common;

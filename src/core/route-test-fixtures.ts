@@ -62,10 +62,20 @@ export function dashboardPage(route: string, title = 'Home'): DashboardPageConfi
 }
 
 export function galleryImage(path: string, title: string): GalleryImage {
-  return { kind: 'GalleryImage', image: { kind: 'AssetImageRef', path }, title, description: '', fileName: title + '.jpg' };
+  return {
+    kind: 'GalleryImage',
+    image: { kind: 'AssetImageRef', path },
+    title,
+    description: '',
+    fileName: title + '.jpg',
+  };
 }
 
-export function galleryPage(route: string, title = 'Gallery', images: readonly GalleryImage[] = []): GalleryPageConfig {
+export function galleryPage(
+  route: string,
+  title = 'Gallery',
+  images: readonly GalleryImage[] = [],
+): GalleryPageConfig {
   return {
     ...base(route, title),
     kind: 'GalleryPageConfig',
@@ -125,7 +135,14 @@ export const testSplash: SplashConfig = {
   backgroundHeight: 2688,
 };
 
-const textStyle = { kind: 'TextStyleConfig', fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xffffffff, italic: false } as const;
+const textStyle = {
+  kind: 'TextStyleConfig',
+  fontFamily: 'Lato',
+  fontSize: 20,
+  fontWeight: 700,
+  color: 0xffffffff,
+  italic: false,
+} as const;
 
 export const testTheme: ThemeConfig = {
   kind: 'ThemeConfig',
@@ -148,7 +165,10 @@ export const testTheme: ThemeConfig = {
   textTheme: {
     kind: 'TextThemeConfig',
     fontFamily: 'Roboto',
-    roles: { titleLarge: { size: 20, weight: 300, color: null }, bodyMedium: { size: 14, weight: 300, color: 0xff222222 } },
+    roles: {
+      titleLarge: { size: 20, weight: 300, color: null },
+      bodyMedium: { size: 14, weight: 300, color: 0xff222222 },
+    },
   },
   appBar: {
     kind: 'AppBarStyleConfig',
@@ -187,10 +207,23 @@ export function testConfig(pages: readonly PageEntry[], startRoute: string): App
     reservedCounters: { kind: 'ReservedCounters', first: 0, second: 0, flag: false },
     splash: testSplash,
     startRoute,
-    builderService: { kind: 'BuilderServiceConfig', baseUrl: 'https://127.0.0.1', appUuid: '', signingKey: '', enabled: false },
+    builderService: {
+      kind: 'BuilderServiceConfig',
+      baseUrl: 'https://127.0.0.1',
+      appUuid: '',
+      signingKey: '',
+      enabled: false,
+    },
     analyticsKeyAndroid: '',
     analyticsKeyIos: '',
-    ratePrompt: { kind: 'RatePromptConfig', enabled: false, minDays: 1, remindDays: 1, storeAppId: '', message: '' },
+    ratePrompt: {
+      kind: 'RatePromptConfig',
+      enabled: false,
+      minDays: 1,
+      remindDays: 1,
+      storeAppId: '',
+      message: '',
+    },
     pushAppId: '',
     crashReporting: { kind: 'CrashReportingConfig', reportingUserId: '0', dsn: '' },
     projectId: '0',

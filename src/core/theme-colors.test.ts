@@ -18,7 +18,12 @@ describe('roleTextStyles', () => {
       role,
       role === 'displayLarge'
         ? { fontSize: 57, lineHeight: 64, letterSpacing: 0, fontWeight: 400 }
-        : { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, fontWeight: role.startsWith('label') ? 500 : 400 },
+        : {
+            fontSize: 14,
+            lineHeight: 20,
+            letterSpacing: 0.25,
+            fontWeight: role.startsWith('label') ? 500 : 400,
+          },
     ]),
   ) as Record<TextRole, RoleMetrics>;
 

@@ -68,7 +68,10 @@ export function roleTextStyles(
     styles[role] = {
       fontFamily: fontFaceFor(textTheme.fontFamily, own?.weight ?? base.fontWeight, false),
       fontSize,
-      lineHeight: fontSize === base.fontSize ? base.lineHeight : Math.round((fontSize * base.lineHeight) / base.fontSize),
+      lineHeight:
+        fontSize === base.fontSize
+          ? base.lineHeight
+          : Math.round((fontSize * base.lineHeight) / base.fontSize),
       letterSpacing: base.letterSpacing,
       color: own?.color != null ? argbToCss(own.color) : null,
     };

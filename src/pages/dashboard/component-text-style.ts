@@ -16,8 +16,13 @@ export interface ComponentTextStyle {
  * family, the body size, its on-surface colour. A family the catalogue does not ship falls back to
  * the theme's, so a wrong name in the project shows the right text in another face.
  */
-export function componentTextStyle(style: TextStyleConfig, themeFamily: string, themeColor: Argb): ComponentTextStyle {
-  const family = style.fontFamily !== null && isKnownFontFamily(style.fontFamily) ? style.fontFamily : themeFamily;
+export function componentTextStyle(
+  style: TextStyleConfig,
+  themeFamily: string,
+  themeColor: Argb,
+): ComponentTextStyle {
+  const family =
+    style.fontFamily !== null && isKnownFontFamily(style.fontFamily) ? style.fontFamily : themeFamily;
   return {
     fontFamily: fontFaceFor(family, style.fontWeight, style.italic),
     fontSize: style.fontSize ?? DEFAULT_COMPONENT_FONT_SIZE,

@@ -1,5 +1,11 @@
 import { resolveComponent, resolvedComponentsOf } from '../../config/lookups';
-import type { CarouselConfig, ComponentConfig, ComponentRef, DashboardPageConfig, PageEntry } from '../../config/records';
+import type {
+  CarouselConfig,
+  ComponentConfig,
+  ComponentRef,
+  DashboardPageConfig,
+  PageEntry,
+} from '../../config/records';
 import { carouselBandHeight } from './dashboard-layout';
 
 /** Told about each reference that names no component; the component is left out. */

@@ -141,7 +141,7 @@ export function CropControl({ uri, bytes, ratio, ref }: CropControlProps) {
   };
 
   return (
-    <View style={styles.control} onLayout={onLayout}>
+    <View style={styles.control} onLayout={onLayout} testID="crop-control">
       <Image
         source={{ uri }}
         onLoad={onLoad}

@@ -1,8 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { ImageShareModel } from './share-image';
 import { SHARING_DIALOG_TITLE } from './wallpaper-texts';
 
 /** "Sharing" with a progress indicator; only the share's end closes it. */
@@ -19,12 +17,6 @@ export function SharingDialog({ visible }: { readonly visible: boolean }) {
       </Dialog>
     </Portal>
   );
-}
-
-/** Mounted by the viewer: shows the sharing dialog while a share of the model runs. */
-export function ImageShareHost({ model }: { readonly model: ImageShareModel }) {
-  const state = useSyncExternalStore(model.subscribe, model.getState);
-  return <SharingDialog visible={state.running > 0} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppServicesContext } from '../../core/app-context';
+import type { AppServices } from '../../core/app-services';
+import { NavigationHub } from '../../core/navigation-hub';
+import { createFakePlatform } from '../../platform/platform.fake';
+import { APPLIED_MESSAGE, APPLY_FAILED_MESSAGE, ApplyWallpaperModel } from './apply-wallpaper-model';
+import { CropScreen } from './crop-screen';
+import { ImageShareHost } from './share-image-host';
+import { ImageShareModel } from './share-image';
+import { WallpaperCropModel, type Cropping } from './wallpaper-crop-model';
+import { WallpaperFlow } from './wallpaper-flow';
+import { WallpaperFlowHost } from './wallpaper-flow-host';
+
+const image = { kind: 'AssetImageRef', path: 'downloaded_assets/g/file_1.png' } as const;
+
+// A PNG header is enough for the crop control to know the picture is 1200 × 800.
+function pngHeader(width: number, height: number): Uint8Array {
+  const bytes = new Uint8Array(24);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  return bytes;
+}
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function setUp() {
+  const fakes = createFakePlatform();
+  fakes.assets.set(image.path, pngHeader(1200, 800));
+  const crop = new WallpaperCropModel({ files: fakes.files, cropper: fakes.imageCropper, debugLog: () => {} });
+  const apply = new ApplyWallpaperModel({ wallpaper: fakes.wallpaper, debugLog: () => {} });
+  const flow = new WallpaperFlow(crop, apply);
+  const share = new ImageShareModel({ files: fakes.files, sharing: fakes.imageSharing, debugLog: () => {} });
+  const deps = { logAnalyticsEvent: () => {}, reportError: async () => {} };
+  const services: AppServices = { platform: fakes.platform, hub: new NavigationHub(deps), ...deps };
+  const wrap = (children: ReactNode) => (
+    <PaperProvider>
+      <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>
+    </PaperProvider>
+  );
+  return { fakes, crop, apply, flow, share, wrap };
+}
+
+/** The viewer's part, reduced: the crop screen while cropping, the flow host always. */
+function Host({ crop, flow, state }: { crop: WallpaperCropModel; flow: WallpaperFlow; state: Cropping | null }) {
+  return (
+    <>
+      {state ? <CropScreen title="Picture 1" image={state.image} model={crop} /> : null}
+      <WallpaperFlowHost flow={flow} />
+    </>
+  );
+}
+
+async function openCropScreen(t: ReturnType<typeof setUp>) {
+  await t.crop.prepare(image, t.fakes.assets);
+  const state = t.crop.state as Cropping;
+  await render(t.wrap(<Host crop={t.crop} flow={t.flow} state={state} />));
+  // The control learns its size from layout: 360 × 544 leaves the selection limited by height.
+  await fireEvent(screen.getByTestId('crop-control'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 544 } } });
+  return state;
+}
+
+describe('wallpaper screens', () => {
+  const screenSize = Dimensions.get('screen');
+  const ratio = screenSize.width / screenSize.height;
+
+  it('the crop screen shows the title, and its close button returns to the viewer without writing', async () => {
+    const t = setUp();
+    await openCropScreen(t);
+    expect(screen.getByText('Picture 1')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(t.crop.state).toEqual({ kind: 'CropIdle' });
+    expect(t.fakes.files.writes).toEqual([]);
+  });
+
+  it('crops the centred selection at the screen ratio, then "Both" applies with code 3 and shows the success bar', async () => {
+    const t = setUp();
+    await openCropScreen(t);
+    await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    await flush();
+
+    const [call] = t.fakes.imageCropper.calls;
+    expect(call?.rect.height).toBe(800);
+    expect(Math.abs(call!.rect.width - 800 * ratio)).toBeLessThanOrEqual(1);
+    expect(call!.rect.x).toBe(Math.round((1200 - call!.rect.width) / 2));
+    expect(t.crop.state.kind).toBe('Cropped');
+
+    await render(t.wrap(<Host crop={t.crop} flow={t.flow} state={null} />));
+    expect(screen.getByText('Set wallpaper')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Both'));
+    await flush();
+    expect(t.fakes.wallpaper.calls).toEqual([{ path: '/tmp/fake-cache/cropped_image.jpg', code: 3 }]);
+    expect(screen.getByText(APPLIED_MESSAGE)).toBeTruthy();
+
+    // The bar leaves after 4 seconds.
+    await act(async () => t.fakes.timers.advance(3999));
+    expect(screen.queryByText(APPLIED_MESSAGE)).toBeTruthy();
+    await act(async () => t.fakes.timers.advance(1));
+    expect(screen.queryByText(APPLIED_MESSAGE)).toBeNull();
+  });
+
+  it.each([
+    ['Home screen', 1],
+    ['Lock screen', 2],
+  ])('"%s" asks for code %i; a refusal shows the error bar', async (label, code) => {
+    const t = setUp();
+    t.fakes.wallpaper.answer = false;
+    await t.crop.prepare(image, t.fakes.assets);
+    await t.crop.confirmCrop({ x: 0, y: 0, width: 450, height: 800 });
+    await render(t.wrap(<Host crop={t.crop} flow={t.flow} state={null} />));
+    await fireEvent.press(screen.getByLabelText(label));
+    await flush();
+    expect(t.fakes.wallpaper.calls.map((c) => c.code)).toEqual([code]);
+    expect(screen.getByText(APPLY_FAILED_MESSAGE)).toBeTruthy();
+  });
+
+  it('the sharing dialog shows while a share runs and closes after it', async () => {
+    const t = setUp();
+    await render(t.wrap(<ImageShareHost model={t.share} />));
+    expect(screen.queryByText('Sharing')).toBeNull();
+    let sharing!: Promise<void>;
+    await act(async () => {
+      sharing = t.share.share(image, t.fakes.assets);
+    });
+    await act(async () => {
+      await sharing;
+    });
+    expect(t.fakes.imageSharing.calls).toEqual([{ paths: ['/tmp/fake-cache/file_1.png'], mimeTypes: ['image/png'] }]);
+    expect(screen.queryByText('Sharing')).toBeNull();
+  });
+});
