@@ -78,11 +78,24 @@ function wallpaperSvg(width: number, height: number, palette: Palette, seed: str
         `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#g${i})"/>`,
     );
   }
+  // Two or three soft translucent waves across the picture.
+  const waves: string[] = [];
+  const waveCount = 2 + Math.floor(next() * 2);
+  for (let i = 0; i < waveCount; i += 1) {
+    const y = Math.round((0.35 + next() * 0.5) * height);
+    const a = Math.round((next() - 0.5) * 0.25 * height);
+    const b = Math.round((next() - 0.5) * 0.25 * height);
+    const opacity = (0.08 + next() * 0.12).toFixed(2);
+    waves.push(
+      `<path d="M0 ${y} C ${Math.round(width / 3)} ${y + a}, ${Math.round((2 * width) / 3)} ${y + b}, ${width} ${y} ` +
+        `L ${width} ${height} L 0 ${height} Z" fill="#ffffff" fill-opacity="${opacity}"/>`,
+    );
+  }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<defs><linearGradient id="bg" gradientTransform="rotate(${angle} 0.5 0.5)">` +
     `<stop offset="0" stop-color="${palette.from}"/><stop offset="1" stop-color="${palette.to}"/></linearGradient></defs>` +
-    `<rect width="100%" height="100%" fill="url(#bg)"/>${circles.join('')}</svg>`
+    `<rect width="100%" height="100%" fill="url(#bg)"/>${circles.join('')}${waves.join('')}</svg>`
   );
 }
 
@@ -323,7 +336,7 @@ async function main(): Promise<void> {
     for (let n = 0; n < IMAGES_PER_GALLERY; n += 1) {
       const path = `${folder}/${assetName('file', 'jpg')}`;
       const seed = `${gallery.title}-${n}`;
-      await writeJpeg(join(outDir, path), wallpaperSvg(IMAGE_WIDTH, IMAGE_HEIGHT, gallery.palette, seed), 72);
+      await writeJpeg(join(outDir, path), wallpaperSvg(IMAGE_WIDTH, IMAGE_HEIGHT, gallery.palette, seed), 86);
       const title =
         gi % 2 === 0
           ? `${slug(gallery.title)}_${String(n + 1).padStart(2, '0')}_${IMAGE_WIDTH}x${IMAGE_HEIGHT}`

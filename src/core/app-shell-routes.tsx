@@ -10,7 +10,7 @@ import { ImageViewerPage } from '../pages/viewer/image-viewer-page';
 import { WebViewPage } from '../web/web-view-page';
 import { useAppConfig } from './app-context';
 import { devLog } from './logs';
-import { findPageEntry } from './route-lookup';
+import { findPageEntry } from '../config/lookups';
 import type { ViewerParams } from './route-names';
 import { SplashScreen } from './splash-screen';
 

@@ -62,5 +62,5 @@ function screenReader(visible: boolean) {
 const styles = StyleSheet.create({
   container: { justifyContent: 'flex-start', alignItems: 'stretch' },
   shown: { flexGrow: 1 },
-  under: { ...StyleSheet.absoluteFillObject },
+  under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

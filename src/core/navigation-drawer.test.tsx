@@ -22,7 +22,7 @@ import {
 // The real drawer animates its open state; this one logs each change of `open` so the order of
 // "drawer closed" and "page opened" can be checked.
 const mockLog: string[] = [];
-jest.mock('react-native-drawer-layout', () => {
+jest.mock('react-native-drawer-layout', async () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   let last: boolean | null = null;
   return {
@@ -53,8 +53,8 @@ function freshConfig(): AppConfig {
   );
 }
 
-function renderDrawerPage(page: PageConfig, config: AppConfig, hub = new RecordingHub(mockLog)) {
-  const view = renderInApp({
+async function renderDrawerPage(page: PageConfig, config: AppConfig, hub = new RecordingHub(mockLog)) {
+  const view = await renderInApp({
     config,
     services: servicesWith(hub),
     stack: [{ route: page.route, element: <PageFrame page={page}><Text>{page.title} body</Text></PageFrame> }],
@@ -67,8 +67,8 @@ beforeEach(() => {
 });
 
 describe('NavigationDrawer', () => {
-  it('lists the header and the items in order, each with its icon glyph', () => {
-    const { hub } = renderDrawerPage(home, freshConfig());
+  it('lists the header and the items in order, each with its icon glyph', async () => {
+    const { hub } = await renderDrawerPage(home, freshConfig());
     expect(screen.getByText('Test Wallpapers')).toBeOnTheScreen();
     const rows = screen.getAllByRole('button').filter((b) => ['Home', 'Sea', 'Privacy Policy'].includes(b.props.accessibilityLabel));
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Home', 'Sea', 'Privacy Policy']);
@@ -78,10 +78,10 @@ describe('NavigationDrawer', () => {
     expect(hub.opened).toHaveLength(0);
   });
 
-  it('closes the drawer before the tapped page is opened, through the hub with the app navigator', () => {
-    const { hub } = renderDrawerPage(home, freshConfig());
-    fireEvent.press(screen.getByLabelText(MENU_BUTTON_LABEL));
-    fireEvent.press(screen.getByLabelText('Sea'));
+  it('closes the drawer before the tapped page is opened, through the hub with the app navigator', async () => {
+    const { hub } = await renderDrawerPage(home, freshConfig());
+    await fireEvent.press(screen.getByLabelText(MENU_BUTTON_LABEL));
+    await fireEvent.press(screen.getByLabelText('Sea'));
 
     expect(mockLog).toEqual(['drawer closed', 'drawer open', 'drawer closed', 'openPage /sea']);
     expect(hub.opened).toHaveLength(1);
@@ -89,29 +89,29 @@ describe('NavigationDrawer', () => {
     expect(hub.opened[0]?.navigator).toBe(appNavigator);
   });
 
-  it('opens one page per tap', () => {
-    const { hub } = renderDrawerPage(home, freshConfig());
-    fireEvent.press(screen.getByLabelText(MENU_BUTTON_LABEL));
-    fireEvent.press(screen.getByLabelText('Sea'));
-    fireEvent.press(screen.getByLabelText(MENU_BUTTON_LABEL));
-    fireEvent.press(screen.getByLabelText('Privacy Policy'));
+  it('opens one page per tap', async () => {
+    const { hub } = await renderDrawerPage(home, freshConfig());
+    await fireEvent.press(screen.getByLabelText(MENU_BUTTON_LABEL));
+    await fireEvent.press(screen.getByLabelText('Sea'));
+    await fireEvent.press(screen.getByLabelText(MENU_BUTTON_LABEL));
+    await fireEvent.press(screen.getByLabelText('Privacy Policy'));
     expect(hub.opened.map((o) => o.page.route)).toEqual(['/sea', '/policy']);
   });
 
-  it('keeps its scroll position across drawer instances, also on another page', () => {
+  it('keeps its scroll position across drawer instances, also on another page', async () => {
     const config = freshConfig();
-    const first = renderDrawerPage(home, config);
-    fireEvent.scroll(screen.getByTestId(DRAWER_LIST_TEST_ID), {
+    const first = await renderDrawerPage(home, config);
+    await fireEvent.scroll(screen.getByTestId(DRAWER_LIST_TEST_ID), {
       nativeEvent: { contentOffset: { x: 0, y: 120 }, contentSize: { width: 304, height: 900 }, layoutMeasurement: { width: 304, height: 400 } },
     });
     expect(config.drawer.scrollController.offset).toBe(120);
-    first.view.unmount();
+    first.await view.unmount();
 
-    renderDrawerPage(forest, config);
+    await renderDrawerPage(forest, config);
     const list = screen.getByTestId(DRAWER_LIST_TEST_ID);
     expect(list.props.contentOffset).toEqual({ x: 0, y: 120 });
     // Measuring the content must not move the stored position.
-    fireEvent(list, 'contentSizeChange', 304, 900);
+    await fireEvent(list, 'contentSizeChange', 304, 900);
     expect(config.drawer.scrollController.offset).toBe(120);
   });
 });

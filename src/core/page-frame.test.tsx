@@ -25,7 +25,7 @@ interface FrameOptions {
   screenElement?: ReactElement;
 }
 
-function renderFrame(page: PageConfig, { routeBelow = true, body, screenElement }: FrameOptions = {}) {
+async function renderFrame(page: PageConfig, { routeBelow = true, body, screenElement }: FrameOptions = {}) {
   const hub = new RecordingHub();
   const config = configWith([below, page], drawerOf([drawerItem(below)]));
   const stack = [
@@ -35,7 +35,7 @@ function renderFrame(page: PageConfig, { routeBelow = true, body, screenElement 
       element: screenElement ?? <PageFrame page={page}>{body ?? <Text>Body of {page.title}</Text>}</PageFrame>,
     },
   ];
-  const view = renderInApp({ config, services: servicesWith(hub), stack });
+  const view = await renderInApp({ config, services: servicesWith(hub), stack });
   return { hub, view };
 }
 
@@ -51,8 +51,8 @@ describe('PageFrame', () => {
     ['"none", route below', noLeading, true, 'Web view page', 'none', false],
     ['back-button style, nothing below', gallery, false, 'Gallery page', 'none', true],
     ['drawer style, route below', drawerPage, true, 'Gallery page', 'menu', false],
-  ] as const)('%s', (_name, page, routeBelow, label, leading, banner) => {
-    renderFrame(page, { routeBelow });
+  ] as const)('%s', async (_name, page, routeBelow, label, leading, banner) => {
+    await renderFrame(page, { routeBelow });
 
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
     expect(screen.getByText(page.title)).toBeOnTheScreen();
@@ -63,14 +63,14 @@ describe('PageFrame', () => {
     expect(screen.queryByTestId(BANNER_SLOT_TEST_ID) !== null).toBe(banner);
   });
 
-  it('goes back to the route below with the back arrow', () => {
-    renderFrame(gallery);
-    fireEvent.press(screen.getByLabelText(BACK_BUTTON_LABEL));
+  it('goes back to the route below with the back arrow', async () => {
+    await renderFrame(gallery);
+    await fireEvent.press(screen.getByLabelText(BACK_BUTTON_LABEL));
     expect(screen.getByText('Below')).toBeOnTheScreen();
     expect(screen.queryByText('Nature')).toBeNull();
   });
 
-  it('shows three actions inline, and two plus an overflow menu from four on', () => {
+  it('shows three actions inline, and two plus an overflow menu from four on', async () => {
     const pressed: string[] = [];
     const actions = ['One', 'Two', 'Three', 'Four'].map((label) => ({
       kind: 'AppBarAction' as const,
@@ -78,28 +78,28 @@ describe('PageFrame', () => {
       icon: 'refresh',
       onPress: () => pressed.push(label),
     }));
-    const { view } = renderFrame({ ...gallery, appBarActions: actions.slice(0, 3) });
+    const { view } = await renderFrame({ ...gallery, appBarActions: actions.slice(0, 3) });
     for (const label of ['One', 'Two', 'Three']) expect(screen.getByLabelText(label)).toBeOnTheScreen();
     expect(screen.queryByLabelText(OVERFLOW_BUTTON_LABEL)).toBeNull();
-    view.unmount();
+    await view.unmount();
 
-    renderFrame({ ...gallery, appBarActions: actions });
+    await renderFrame({ ...gallery, appBarActions: actions });
     expect(screen.getByLabelText('One')).toBeOnTheScreen();
     expect(screen.getByLabelText('Two')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Three')).toBeNull();
-    fireEvent.press(screen.getByLabelText(OVERFLOW_BUTTON_LABEL));
-    fireEvent.press(screen.getByLabelText('Four'));
-    fireEvent.press(screen.getByLabelText('Two'));
+    await fireEvent.press(screen.getByLabelText(OVERFLOW_BUTTON_LABEL));
+    await fireEvent.press(screen.getByLabelText('Four'));
+    await fireEvent.press(screen.getByLabelText('Two'));
     expect(pressed).toEqual(['Four', 'Two']);
   });
 
-  it("uses the About page's own action list", () => {
+  it("uses the About page's own action list", async () => {
     const onPress = jest.fn();
-    renderFrame({
+    await renderFrame({
       ...about,
       aboutActions: [{ kind: 'AppBarAction', label: 'Info', icon: 'info', onPress }],
     });
-    fireEvent.press(screen.getByLabelText('Info'));
+    await fireEvent.press(screen.getByLabelText('Info'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -110,32 +110,32 @@ describe('search results overlay', () => {
     return <Text>Body of Nature</Text>;
   }
 
-  it('switches input to the results while a search failed or has results, and back when it ends', () => {
+  it('switches input to the results while a search failed or has results, and back when it ends', async () => {
     let model: SearchResultsModel | null = null;
-    renderFrame(gallery, { body: <ModelSpy onModel={(m) => (model = m)} /> });
+    await renderFrame(gallery, { body: <ModelSpy onModel={(m) => (model = m)} /> });
     const body = screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`);
     const results = screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`);
     expect(body).toHaveStyle({ pointerEvents: 'auto' });
     expect(results).toHaveStyle({ pointerEvents: 'none' });
 
-    act(() => model?.fail());
+    await act(async () => model?.fail());
     expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`)).toHaveStyle({ pointerEvents: 'none' });
     expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`)).toHaveStyle({ pointerEvents: 'auto' });
 
-    act(() => model?.reset());
+    await act(async () => model?.reset());
     expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`)).toHaveStyle({ pointerEvents: 'auto' });
     expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`)).toHaveStyle({ pointerEvents: 'none' });
   });
 
-  it('keeps one model per frame and closes it with the frame', () => {
+  it('keeps one model per frame and closes it with the frame', async () => {
     const seen = new Set<SearchResultsModel>();
-    const { view } = renderFrame(gallery, { body: <ModelSpy onModel={(m) => seen.add(m)} /> });
-    act(() => [...seen][0]?.showResults([], true));
+    const { view } = await renderFrame(gallery, { body: <ModelSpy onModel={(m) => seen.add(m)} /> });
+    await act(async () => [...seen][0]?.showResults([], true));
     expect(seen.size).toBe(1);
     const [model] = [...seen];
     expect(model?.closed).toBe(false);
-    view.unmount();
+    await view.unmount();
     expect(model?.closed).toBe(true);
   });
 });
@@ -152,15 +152,15 @@ describe('rate prompt hook', () => {
     );
   }
 
-  it('asks the rate prompt with the page after the frame is drawn, and again on every rebuild', () => {
+  it('asks the rate prompt with the page after the frame is drawn, and again on every rebuild', async () => {
     const ask = jest.mocked(maybeShowRatePrompt);
     ask.mockClear();
-    renderFrame(gallery, { screenElement: <Rebuilding page={gallery} /> });
+    await renderFrame(gallery, { screenElement: <Rebuilding page={gallery} /> });
     expect(ask).toHaveBeenCalledTimes(1);
     expect(ask).toHaveBeenLastCalledWith({ page: gallery });
 
-    fireEvent.press(screen.getByText('Rebuild 1'));
-    fireEvent.press(screen.getByText('Rebuild 2'));
+    await fireEvent.press(screen.getByText('Rebuild 1'));
+    await fireEvent.press(screen.getByText('Rebuild 2'));
     expect(screen.getByText('Rebuild 3')).toBeOnTheScreen();
     expect(ask).toHaveBeenCalledTimes(3);
   });

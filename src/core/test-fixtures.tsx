@@ -68,9 +68,9 @@ export interface FrameRender {
   readonly stack: readonly { readonly route: string; readonly element: ReactElement }[];
 }
 
-export function renderInApp({ config, services, stack }: FrameRender) {
+export async function renderInApp({ config, services, stack }: FrameRender) {
   const top = stack[stack.length - 1];
-  return render(
+  return await render(
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
         <SafeAreaProvider>
@@ -78,7 +78,7 @@ export function renderInApp({ config, services, stack }: FrameRender) {
             <NavigationContainer
               initialState={{ index: stack.length - 1, routes: stack.map(({ route }) => ({ name: route })) }}
             >
-              <Stack.Navigator initialRouteName={top?.route} screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Navigator {...(top ? { initialRouteName: top.route } : {})} screenOptions={{ headerShown: false, animation: 'none' }}>
                 {stack.map(({ route, element }) => (
                   <Stack.Screen key={route} name={route}>
                     {() => element}
