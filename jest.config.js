@@ -3,6 +3,7 @@ const esmPackages = ['@noble'];
 const uiTransformable = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
+  'expo-.*',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',

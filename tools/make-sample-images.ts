@@ -348,7 +348,7 @@ async function main(): Promise<void> {
     await writeJpeg(
       join(outDir, tilePath),
       wallpaperSvg(480, 640, gallery.palette, `${gallery.title}-tile`),
-      70,
+      84,
     );
 
     const components: { [key: string]: Json } = {};

@@ -10,6 +10,7 @@ const root = join(import.meta.dirname, '..');
 const chromium = ensureChromium();
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
+  execSync(`npm run -s project -- ${process.env.ZEMBRIO_PROJECT ?? 'projects/sample'}`, { cwd: root, stdio: 'inherit' });
   execSync('npm run -s export:web', { cwd: root, stdio: 'inherit' });
 }
 

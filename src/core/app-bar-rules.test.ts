@@ -98,7 +98,14 @@ describe('appBarLookOf', () => {
       ...testTheme,
       appBar: {
         ...testTheme.appBar,
-        titleStyle: { kind: 'TextStyleConfig', fontFamily: null, fontSize: null, fontWeight: null, color: null, italic: true },
+        titleStyle: {
+          kind: 'TextStyleConfig',
+          fontFamily: null,
+          fontSize: null,
+          fontWeight: null,
+          color: null,
+          italic: true,
+        },
       },
     };
     expect(appBarLookOf(theme).title).toEqual({

@@ -106,24 +106,33 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
   );
 }
 
-/** The anchor is the button itself and the menu opens below it, so it sits about 50 lower. */
+/**
+ * The anchor is the button itself and the menu opens below it, so it sits about 50 lower. The menu
+ * is mounted on first use: mounted closed, it runs a hide animation that would swallow an early tap.
+ */
 function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; look: AppBarLook }) {
   const [visible, setVisible] = useState(false);
+  const [used, setUsed] = useState(false);
+  const button = (
+    <Appbar.Action
+      icon={iconOf('more-vert', look)}
+      size={look.iconSize}
+      style={{ opacity: look.iconOpacity }}
+      accessibilityLabel={OVERFLOW_BUTTON_LABEL}
+      onPress={() => {
+        setUsed(true);
+        setVisible(true);
+      }}
+    />
+  );
+  if (!used) return button;
   return (
     <Menu
       visible={visible}
       onDismiss={() => setVisible(false)}
       anchorPosition="bottom"
       contentStyle={styles.menuContent}
-      anchor={
-        <Appbar.Action
-          icon={iconOf('more-vert', look)}
-          size={look.iconSize}
-          style={{ opacity: look.iconOpacity }}
-          accessibilityLabel={OVERFLOW_BUTTON_LABEL}
-          onPress={() => setVisible(true)}
-        />
-      }
+      anchor={button}
     >
       {actions.map((action, index) => (
         <Menu.Item

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Lato from '@expo-google-fonts/lato';
 import * as Roboto from '@expo-google-fonts/roboto';
-import { useFonts } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -20,18 +20,19 @@ import { argbToCss } from './theme-colors';
 
 export const APP_LOADING_TEST_ID = 'app-loading';
 
-const textFaces = { ...Roboto, ...Lato } as unknown as Readonly<Record<string, number | undefined>>;
+// Metro hands assets over as numbers on the phone and as other values in the browser build.
+const textFaces = { ...Roboto, ...Lato } as unknown as Readonly<Record<string, FontSource | undefined>>;
 
 /** Every face of the font catalogue, plus the two icon fonts the screens draw glyphs from. */
-const FONTS: Record<string, number> = {
+const FONTS: Record<string, FontSource> = {
   ...Object.fromEntries(
     FONT_FACE_NAMES.flatMap((name) => {
       const face = textFaces[name];
-      return typeof face === 'number' ? [[name, face]] : [];
+      return face === undefined ? [] : [[name, face]];
     }),
   ),
-  ...(MaterialIcons.font as Record<string, number>),
-  ...(FontAwesome5.font as Record<string, number>),
+  ...(MaterialIcons.font as Record<string, FontSource>),
+  ...(FontAwesome5.font as Record<string, FontSource>),
 };
 
 export interface AppRootProps {

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { PageConfig, PageEntry } from '../config/records';
@@ -52,16 +52,17 @@ export function SplashRouteScreen() {
 export function ViewerRouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const config = useAppConfig();
   const params = route.params as Partial<ViewerParams> | undefined;
-  const owner = params?.ownerRoute === undefined ? null : findPageEntry(config.pages, params.ownerRoute);
-  if (!owner || owner.page.kind !== 'GalleryPageConfig') {
-    devLog(`Image viewer opened for ${String(params?.ownerRoute)}, which is not a gallery`);
-    return <View style={{ flex: 1 }} />;
-  }
+  const owner = params?.ownerRoute === undefined ? undefined : findPageEntry(config.pages, params.ownerRoute);
+  const gallery = owner?.page.kind === 'GalleryPageConfig' ? owner.page : null;
+  useEffect(() => {
+    if (!gallery) devLog(`Image viewer opened for ${String(params?.ownerRoute)}, which is not a gallery`);
+  }, [gallery, params?.ownerRoute]);
+  if (!gallery) return <View style={{ flex: 1 }} />;
   return (
     <ImageViewerPage
-      images={owner.page.source.images}
+      images={gallery.source.images}
       startIndex={params?.startIndex ?? 0}
-      ownerPage={owner.page}
+      ownerPage={gallery}
     />
   );
 }

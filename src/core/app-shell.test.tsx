@@ -6,10 +6,10 @@ import { createFakePlatform, type FakePlatform } from '../platform/platform.fake
 import { AppConfigContext, AppServicesContext } from './app-context';
 import { AppRoot } from './app-root';
 import type { AppServices } from './app-services';
-import { PageRouteScreen } from './app-shell-routes';
+import { PageRouteScreen, ViewerRouteScreen } from './app-shell-routes';
 import { setDebugLogHook, setLogSinks } from './logs';
 import { NavigationHub } from './navigation-hub';
-import { dashboardPage, entryOf, galleryPage, testConfig } from './route-test-fixtures';
+import { dashboardPage, entryOf, galleryImage, galleryPage, testConfig } from './route-test-fixtures';
 
 // The pages have their own tests; here a page shows which record it was built with.
 function mockPage(kind: string) {
@@ -22,8 +22,26 @@ jest.mock('../pages/gallery/gallery-page', () => ({ GalleryPage: mockPage('galle
 jest.mock('../web/web-view-page', () => ({ WebViewPage: mockPage('web') }));
 jest.mock('../pages/about/about-page', () => ({ AboutPage: mockPage('about') }));
 
+function mockViewer({ images, startIndex }: { images: readonly { title: string }[]; startIndex: number }) {
+  return <Text>{`viewer: ${images.map((image) => image.title).join(',')} at ${startIndex}`}</Text>;
+}
+jest.mock('../pages/viewer/image-viewer-page', () => ({ ImageViewerPage: mockViewer }));
+
+const mockFirstStart: string[] = [];
+jest.mock('../engagement/rate-prompt', () => ({
+  setUpRatePrompt: async () => mockFirstStart.push('rate prompt'),
+  maybeShowRatePrompt: () => undefined,
+}));
+jest.mock('../engagement/push-notifications', () => ({
+  initPushNotifications: async (_navigator: unknown, pages: readonly unknown[]) =>
+    mockFirstStart.push(`push notifications (${pages.length} pages)`),
+}));
+
 const home = dashboardPage('/dashboard_1622192109_b69da91b7d', 'Home');
-const cats = galleryPage('/photogallery_1644682567_8c48e317c6', 'Cats');
+const cats = galleryPage('/photogallery_1644682567_8c48e317c6', 'Cats', [
+  galleryImage('downloaded_assets/photogallery_1644682567_8c48e317c6/file_1.jpg', 'tabby'),
+  galleryImage('downloaded_assets/photogallery_1644682567_8c48e317c6/file_2.jpg', 'calico'),
+]);
 
 function servicesOf(fakes: FakePlatform, navigations: string[]): AppServices {
   const logAnalyticsEvent = (name: string, params: Readonly<Record<string, string>>) =>
@@ -51,6 +69,7 @@ describe('AppRoot', () => {
 
     await screen.findByTestId('splash-screen');
     expect(fakes.systemUi.barsVisible).toBe(false);
+    expect(mockFirstStart).toEqual(['rate prompt', 'push notifications (2 pages)']);
 
     // The start gate opens on the next turn of the loop; the configured 3000 ms count from there.
     await act(async () => fakes.timers.advance(2999));
@@ -91,5 +110,19 @@ describe('PageRouteScreen', () => {
   it('falls back to the page it was built for when the published configuration lacks it', async () => {
     await renderRoute(testConfig([entryOf(home)], home.route), cats);
     expect(screen.getByText('gallery: Cats')).toBeTruthy();
+  });
+});
+
+describe('ViewerRouteScreen', () => {
+  it("pages through the owner gallery's images from the given index", async () => {
+    const config = testConfig([entryOf(home), entryOf(cats)], home.route);
+    await render(
+      <AppConfigContext.Provider value={config}>
+        <ViewerRouteScreen
+          route={{ key: 'v-1', name: 'viewer', params: { ownerRoute: cats.route, startIndex: 1 } }}
+        />
+      </AppConfigContext.Provider>,
+    );
+    expect(screen.getByText('viewer: tabby,calico at 1')).toBeTruthy();
   });
 });

@@ -47,7 +47,10 @@ export function drawerLookOf(theme: ThemeConfig): DrawerLook {
     background: colorScheme.background,
     headerBackground: colorScheme.primary,
     headerTitle: { ...roleStyle(theme, 'titleLarge', colorScheme.onPrimary), color: colorScheme.onPrimary },
-    headerSubtitle: { ...roleStyle(theme, 'bodyMedium', colorScheme.onPrimary), color: colorScheme.onPrimary },
+    headerSubtitle: {
+      ...roleStyle(theme, 'bodyMedium', colorScheme.onPrimary),
+      color: colorScheme.onPrimary,
+    },
     itemTitle: roleStyle(theme, 'titleMedium', colorScheme.onSurface),
     iconColor: dark ? 0xb3ffffff : ICON_COLOR,
     iconSize: ICON_SIZE,

@@ -22,13 +22,21 @@ import {
 // The real drawer animates its open state; this one logs each change of `open` so the order of
 // "drawer closed" and "page opened" can be checked.
 const mockLog: string[] = [];
-jest.mock('react-native-drawer-layout', async () => {
+const mockDrawerState: { last: boolean | null } = { last: null };
+jest.mock('react-native-drawer-layout', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  let last: boolean | null = null;
   return {
-    Drawer: ({ open, renderDrawerContent, children }: { open: boolean; renderDrawerContent: () => ReactNode; children: ReactNode }) => {
-      if (open !== last) mockLog.push(open ? 'drawer open' : 'drawer closed');
-      last = open;
+    Drawer: ({
+      open,
+      renderDrawerContent,
+      children,
+    }: {
+      open: boolean;
+      renderDrawerContent: () => ReactNode;
+      children: ReactNode;
+    }) => {
+      if (open !== mockDrawerState.last) mockLog.push(open ? 'drawer open' : 'drawer closed');
+      mockDrawerState.last = open;
       return (
         <View>
           {children}
@@ -57,20 +65,32 @@ async function renderDrawerPage(page: PageConfig, config: AppConfig, hub = new R
   const view = await renderInApp({
     config,
     services: servicesWith(hub),
-    stack: [{ route: page.route, element: <PageFrame page={page}><Text>{page.title} body</Text></PageFrame> }],
+    stack: [
+      {
+        route: page.route,
+        element: (
+          <PageFrame page={page}>
+            <Text>{page.title} body</Text>
+          </PageFrame>
+        ),
+      },
+    ],
   });
   return { hub, view };
 }
 
 beforeEach(() => {
   mockLog.length = 0;
+  mockDrawerState.last = null;
 });
 
 describe('NavigationDrawer', () => {
   it('lists the header and the items in order, each with its icon glyph', async () => {
     const { hub } = await renderDrawerPage(home, freshConfig());
     expect(screen.getByText('Test Wallpapers')).toBeOnTheScreen();
-    const rows = screen.getAllByRole('button').filter((b) => ['Home', 'Sea', 'Privacy Policy'].includes(b.props.accessibilityLabel));
+    const rows = screen
+      .getAllByRole('button')
+      .filter((b) => ['Home', 'Sea', 'Privacy Policy'].includes(b.props.accessibilityLabel));
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Home', 'Sea', 'Privacy Policy']);
     const glyphs = screen.getAllByText(String.fromCodePoint(61450));
     expect(glyphs).toHaveLength(3);
@@ -102,10 +122,14 @@ describe('NavigationDrawer', () => {
     const config = freshConfig();
     const first = await renderDrawerPage(home, config);
     await fireEvent.scroll(screen.getByTestId(DRAWER_LIST_TEST_ID), {
-      nativeEvent: { contentOffset: { x: 0, y: 120 }, contentSize: { width: 304, height: 900 }, layoutMeasurement: { width: 304, height: 400 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 120 },
+        contentSize: { width: 304, height: 900 },
+        layoutMeasurement: { width: 304, height: 400 },
+      },
     });
     expect(config.drawer.scrollController.offset).toBe(120);
-    first.await view.unmount();
+    await first.view.unmount();
 
     await renderDrawerPage(forest, config);
     const list = screen.getByTestId(DRAWER_LIST_TEST_ID);

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -14,6 +14,7 @@ import type { DrawerConfig, DrawerDivider, DrawerPageItem, PageConfig, ThemeConf
 import { AppImage } from './app-image';
 import { nativeTextStyle } from './app-bar-text-style';
 import { drawerLookOf, type DrawerLook } from './drawer-look';
+import { rememberOffset } from './drawer-scroll';
 import { PageIcon } from './drawer-icon';
 import { argbToCss } from './theme-colors';
 
@@ -78,13 +79,13 @@ function DrawerItemList({
 }) {
   const position = drawer.scrollController;
   const scrollRef = useRef<ScrollView>(null);
-  const startOffset = useRef(position.offset);
+  // Where this instance starts: read once, later scrolling must not move the list under the user.
+  const [startOffset] = useState(() => position.offset);
   const restored = useRef(false);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      position.offset = event.nativeEvent.contentOffset.y;
-    },
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      rememberOffset(position, event.nativeEvent.contentOffset.y),
     [position],
   );
 
@@ -92,15 +93,15 @@ function DrawerItemList({
   const onContentSizeChange = useCallback(() => {
     if (restored.current) return;
     restored.current = true;
-    if (startOffset.current > 0) scrollRef.current?.scrollTo({ x: 0, y: startOffset.current, animated: false });
-  }, []);
+    if (startOffset > 0) scrollRef.current?.scrollTo({ x: 0, y: startOffset, animated: false });
+  }, [startOffset]);
 
   return (
     <ScrollView
       ref={scrollRef}
       testID={DRAWER_LIST_TEST_ID}
       style={styles.list}
-      contentOffset={{ x: 0, y: startOffset.current }}
+      contentOffset={{ x: 0, y: startOffset }}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
@@ -109,7 +110,12 @@ function DrawerItemList({
     >
       {drawer.items.map((item, index) =>
         item.kind === 'DrawerPageItem' ? (
-          <DrawerPageRow key={`${index}:${item.page.route}`} item={item} look={look} onOpenPage={onOpenPage} />
+          <DrawerPageRow
+            key={`${index}:${item.page.route}`}
+            item={item}
+            look={look}
+            onOpenPage={onOpenPage}
+          />
         ) : (
           <DrawerDividerLine key={`${index}:divider`} divider={item} look={look} />
         ),

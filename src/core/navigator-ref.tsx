@@ -5,7 +5,9 @@ import {
   type NavigationAction,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
+  useNavigation,
 } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 import type { AppNavigator } from './navigation-hub';
 import { VIEWER_SCREEN, type ViewerParams } from './route-names';
@@ -41,4 +43,16 @@ export const appNavigator: AppNavigator = createAppNavigator(navigatorRef);
 /** Opens the image viewer over the current page (not a configured page, so not through `pushRoute`). */
 export function pushViewer(params: ViewerParams, ref: Ref = navigatorRef): void {
   ready(ref).dispatch(StackActions.push(VIEWER_SCREEN, { ...params }));
+}
+
+/** The navigator of the screen that calls it, as the hub's callers take it (`openPage`). */
+export function useAppNavigator(): AppNavigator {
+  const navigation = useNavigation();
+  return useMemo(
+    () => ({
+      pushRoute: (route: string) => navigation.dispatch(StackActions.push(route)),
+      resetTo: (route: string) => navigation.dispatch(resetAction(route)),
+    }),
+    [navigation],
+  );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { StrictMode, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { PageConfig } from '../config/records';
@@ -17,6 +17,7 @@ import { configWith, drawerItem, drawerOf, RecordingHub, renderInApp, servicesWi
 jest.mock('../engagement/rate-prompt', () => ({ maybeShowRatePrompt: jest.fn() }));
 
 const below = dashboardPage('/below', 'Home');
+const hidden = { includeHiddenElements: true };
 
 interface FrameOptions {
   routeBelow?: boolean;
@@ -32,7 +33,9 @@ async function renderFrame(page: PageConfig, { routeBelow = true, body, screenEl
     ...(routeBelow ? [{ route: below.route, element: <Text>Below</Text> }] : []),
     {
       route: page.route,
-      element: screenElement ?? <PageFrame page={page}>{body ?? <Text>Body of {page.title}</Text>}</PageFrame>,
+      element: screenElement ?? (
+        <PageFrame page={page}>{body ?? <Text>Body of {page.title}</Text>}</PageFrame>
+      ),
     },
   ];
   const view = await renderInApp({ config, services: servicesWith(hub), stack });
@@ -59,7 +62,10 @@ describe('PageFrame', () => {
     expect(screen.getByText(`Body of ${page.title}`)).toBeOnTheScreen();
     expect(screen.queryByLabelText(BACK_BUTTON_LABEL) !== null).toBe(leading === 'back');
     expect(screen.queryByLabelText(MENU_BUTTON_LABEL) !== null).toBe(leading === 'menu');
-    expect(screen.queryByTestId(DRAWER_LIST_TEST_ID) !== null).toBe(leading === 'menu');
+    // The closed drawer is mounted but hidden from screen readers.
+    expect(screen.queryByTestId(DRAWER_LIST_TEST_ID, { includeHiddenElements: true }) !== null).toBe(
+      leading === 'menu',
+    );
     expect(screen.queryByTestId(BANNER_SLOT_TEST_ID) !== null).toBe(banner);
   });
 
@@ -88,7 +94,7 @@ describe('PageFrame', () => {
     expect(screen.getByLabelText('Two')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Three')).toBeNull();
     await fireEvent.press(screen.getByLabelText(OVERFLOW_BUTTON_LABEL));
-    await fireEvent.press(screen.getByLabelText('Four'));
+    await fireEvent.press(screen.getByLabelText('Four', hidden));
     await fireEvent.press(screen.getByLabelText('Two'));
     expect(pressed).toEqual(['Four', 'Two']);
   });
@@ -113,19 +119,44 @@ describe('search results overlay', () => {
   it('switches input to the results while a search failed or has results, and back when it ends', async () => {
     let model: SearchResultsModel | null = null;
     await renderFrame(gallery, { body: <ModelSpy onModel={(m) => (model = m)} /> });
-    const body = screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`);
-    const results = screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`);
+    const body = screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`, hidden);
+    const results = screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`, hidden);
     expect(body).toHaveStyle({ pointerEvents: 'auto' });
     expect(results).toHaveStyle({ pointerEvents: 'none' });
 
     await act(async () => model?.fail());
     expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeOnTheScreen();
-    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`)).toHaveStyle({ pointerEvents: 'none' });
-    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`)).toHaveStyle({ pointerEvents: 'auto' });
+    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`, hidden)).toHaveStyle({
+      pointerEvents: 'none',
+    });
+    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`, hidden)).toHaveStyle({
+      pointerEvents: 'auto',
+    });
 
     await act(async () => model?.reset());
-    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`)).toHaveStyle({ pointerEvents: 'auto' });
-    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`)).toHaveStyle({ pointerEvents: 'none' });
+    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`, hidden)).toHaveStyle({
+      pointerEvents: 'auto',
+    });
+    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`, hidden)).toHaveStyle({
+      pointerEvents: 'none',
+    });
+  });
+
+  it("still has a live model after strict mode's effect replay", async () => {
+    let model: SearchResultsModel | null = null;
+    await renderFrame(gallery, {
+      screenElement: (
+        <StrictMode>
+          <PageFrame page={gallery}>
+            <ModelSpy onModel={(m) => (model = m)} />
+          </PageFrame>
+        </StrictMode>
+      ),
+    });
+    expect(model).not.toBeNull();
+    expect(model!.closed).toBe(false);
+    await act(async () => model?.fail());
+    expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeOnTheScreen();
   });
 
   it('keeps one model per frame and closes it with the frame', async () => {

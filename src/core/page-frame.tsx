@@ -42,7 +42,15 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
 }
 
 /** The outer layers every frame shares: accessibility label, theme and full-size background. */
-export function FrameSurface({ label, theme, children }: { label: string; theme: ThemeConfig; children: ReactNode }) {
+export function FrameSurface({
+  label,
+  theme,
+  children,
+}: {
+  label: string;
+  theme: ThemeConfig;
+  children: ReactNode;
+}) {
   return (
     <ThemeProvider theme={paperThemeFor(theme)}>
       <View

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useReducer,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { SearchMode } from '../pages/search/search-mode';
 import { SearchResultsModel, type SearchResultsState } from '../pages/search/search-results-model';
@@ -50,35 +42,33 @@ export class OwnedLazy<T extends Closable> {
 /**
  * Keeps one `OwnedLazy` for the component's life. If the effects are torn down and set up again
  * while the component stays mounted (strict mode does this), a fresh holder replaces the closed one
- * and the tree re-renders with it.
+ * and the tree re-renders with it. `create` must be a stable function.
  */
 function useOwnedLazy<T extends Closable>(create: () => T): OwnedLazy<T> {
-  const slot = useRef<OwnedLazy<T> | null>(null);
-  if (!slot.current) slot.current = new OwnedLazy(create);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const createRef = useRef(create);
+  const [holder, setHolder] = useState(() => new OwnedLazy(create));
   useEffect(() => {
-    if (slot.current?.disposed) {
-      slot.current = new OwnedLazy(createRef.current);
-      rerender();
-    }
-    return () => slot.current?.dispose();
-  }, []);
-  return slot.current;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- only after a strict-mode teardown
+    if (holder.disposed) setHolder(new OwnedLazy(create));
+    return () => holder.dispose();
+  }, [holder, create]);
+  return holder;
 }
+
+const newSearchResultsModel = () => new SearchResultsModel();
+const newSearchMode = () => new SearchMode();
 
 export const SearchResultsModelContext = createContext<OwnedLazy<SearchResultsModel> | null>(null);
 export const SearchModeContext = createContext<OwnedLazy<SearchMode> | null>(null);
 
 /** Gives the subtree its page's own results model. */
 export function SearchResultsModelProvider({ children }: { children: ReactNode }) {
-  const holder = useOwnedLazy(() => new SearchResultsModel());
+  const holder = useOwnedLazy(newSearchResultsModel);
   return <SearchResultsModelContext.Provider value={holder}>{children}</SearchResultsModelContext.Provider>;
 }
 
 /** Gives the subtree its page's own search mode (the dashboard's header opens and closes it). */
 export function SearchModeProvider({ children }: { children: ReactNode }) {
-  const holder = useOwnedLazy(() => new SearchMode());
+  const holder = useOwnedLazy(newSearchMode);
   return <SearchModeContext.Provider value={holder}>{children}</SearchModeContext.Provider>;
 }
 

@@ -78,7 +78,10 @@ export async function renderInApp({ config, services, stack }: FrameRender) {
             <NavigationContainer
               initialState={{ index: stack.length - 1, routes: stack.map(({ route }) => ({ name: route })) }}
             >
-              <Stack.Navigator {...(top ? { initialRouteName: top.route } : {})} screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Navigator
+                {...(top ? { initialRouteName: top.route } : {})}
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
                 {stack.map(({ route, element }) => (
                   <Stack.Screen key={route} name={route}>
                     {() => element}

@@ -1,16 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
+import { fileUriFromPath, pathFromFileUri } from './files-paths';
 import type { Files } from './files-port';
-
-/** The cache directory as a plain path, without a trailing "/". */
-export function pathFromFileUri(uri: string): string {
-  const path = decodeURI(uri.replace(/^file:\/\//, ''));
-  return path.length > 1 ? path.replace(/\/+$/, '') : path;
-}
-
-export function fileUriFromPath(path: string): string {
-  return 'file://' + encodeURI(path);
-}
 
 export function createFiles(): Files {
   return {

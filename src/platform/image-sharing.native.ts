@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 
-import { fileUriFromPath } from './files.native';
+import { fileUriFromPath } from './files-paths';
 import type { ImageSharing } from './image-sharing-port';
 
 /** The system share sheet; it takes one file at a time. */

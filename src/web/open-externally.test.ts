@@ -14,7 +14,9 @@ describe('openExternally', () => {
 
   it('fails with "Could not launch" and the URL when no app can open it, launching nothing', async () => {
     const launcher = new FakeUrlLauncher(() => false);
-    await expect(openExternally('foo://bar', { urlLauncher: launcher })).rejects.toThrow('Could not launch foo://bar');
+    await expect(openExternally('foo://bar', { urlLauncher: launcher })).rejects.toThrow(
+      'Could not launch foo://bar',
+    );
     expect(launcher.launches).toEqual([]);
   });
 
@@ -29,6 +31,8 @@ describe('openExternally', () => {
   it('passes a platform failure to open on to the caller', async () => {
     const launcher = new FakeUrlLauncher();
     launcher.launchError = new Error('no activity');
-    await expect(openExternally('https://example.com', { urlLauncher: launcher })).rejects.toThrow('no activity');
+    await expect(openExternally('https://example.com', { urlLauncher: launcher })).rejects.toThrow(
+      'no activity',
+    );
   });
 });

@@ -5,7 +5,7 @@ import type { AboutPageConfig } from '../../config/records';
 import { useAppConfig, useAppServices } from '../../core/app-context';
 import { PageFrame } from '../../core/page-frame';
 import { openExternally } from '../../web/open-externally';
-import { withOpacity } from '../search/search-bar';
+import { withOpacity } from '../search/with-opacity';
 import { DEVELOPER_PAGE_LABEL, versionLine } from './about-texts';
 
 export const ABOUT_SCROLL_TEST_ID = 'about-scroll';
@@ -27,9 +27,11 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
 
   const openDeveloperPage = () => {
     // Not awaited; a link no app can open ends with the crash reporter, never on screen.
-    openExternally(page.moreInfoUrl, { urlLauncher: services.platform.urlLauncher }).catch((error: unknown) => {
-      void services.reportError(error, error instanceof Error ? (error.stack ?? null) : null, {});
-    });
+    openExternally(page.moreInfoUrl, { urlLauncher: services.platform.urlLauncher }).catch(
+      (error: unknown) => {
+        void services.reportError(error, error instanceof Error ? (error.stack ?? null) : null, {});
+      },
+    );
   };
 
   return (

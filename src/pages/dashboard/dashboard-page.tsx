@@ -1,13 +1,11 @@
-import { Text } from 'react-native';
-
 import type { DashboardPageConfig } from '../../config/records';
-import { PageFrame } from '../../core/page-frame';
+import { DashboardFrame } from '../../core/dashboard-frame';
+import { DashboardBody } from './dashboard-body';
 
-/** Placeholder body until this page's screen lands. */
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   return (
-    <PageFrame page={page}>
-      <Text>{page.title}</Text>
-    </PageFrame>
+    <DashboardFrame page={page}>
+      <DashboardBody page={page} />
+    </DashboardFrame>
   );
 }

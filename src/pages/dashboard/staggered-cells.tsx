@@ -22,14 +22,28 @@ export function StaggeredCells(props: StaggeredCellsProps) {
   const { axis, placements, mainExtent, crossExtent, built, contentSized, onMeasured, renderItem } = props;
   const vertical = axis === 'vertical';
   return (
-    <View style={vertical ? { height: mainExtent, width: crossExtent } : { width: mainExtent, height: crossExtent }}>
+    <View
+      style={
+        vertical ? { height: mainExtent, width: crossExtent } : { width: mainExtent, height: crossExtent }
+      }
+    >
       {[...built].map((index) => {
         const p = placements[index];
         if (!p) return null;
         const sized = contentSized(index);
         const box = vertical
-          ? { top: p.mainOffset, left: p.crossOffset, width: p.crossExtent, ...(sized ? {} : { height: p.mainExtent }) }
-          : { left: p.mainOffset, top: p.crossOffset, height: p.crossExtent, ...(sized ? {} : { width: p.mainExtent }) };
+          ? {
+              top: p.mainOffset,
+              left: p.crossOffset,
+              width: p.crossExtent,
+              ...(sized ? {} : { height: p.mainExtent }),
+            }
+          : {
+              left: p.mainOffset,
+              top: p.crossOffset,
+              height: p.crossExtent,
+              ...(sized ? {} : { width: p.mainExtent }),
+            };
         const measure =
           sized && onMeasured
             ? (e: LayoutChangeEvent) => {
@@ -38,7 +52,11 @@ export function StaggeredCells(props: StaggeredCellsProps) {
               }
             : undefined;
         return (
-          <View key={index} style={[{ position: 'absolute' }, box]} {...(measure ? { onLayout: measure } : {})}>
+          <View
+            key={index}
+            style={[{ position: 'absolute' }, box]}
+            {...(measure ? { onLayout: measure } : {})}
+          >
             {renderItem(index)}
           </View>
         );

@@ -49,10 +49,14 @@ export function TileCard({ tile, themeFamily, themeTextColor }: TileCardProps) {
         testID={`tile-${tile.page.route}`}
       >
         <View style={styles.fill}>
-          {tile.image ? <AppImage source={tile.image} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+          {tile.image ? (
+            <AppImage source={tile.image} contentFit="cover" style={StyleSheet.absoluteFill} />
+          ) : null}
           <View style={styles.bottom}>
             <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
-              <Text style={componentTextStyle(tile.titleStyle, themeFamily, themeTextColor)}>{tile.title}</Text>
+              <Text style={componentTextStyle(tile.titleStyle, themeFamily, themeTextColor)}>
+                {tile.title}
+              </Text>
               <View style={styles.trailing} />
             </View>
           </View>

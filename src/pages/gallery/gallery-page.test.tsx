@@ -18,7 +18,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: mockDispatch, canGoBack: () => true, goBack: jest.fn() }),
 }));
 // The frame has its own tests; here the page body is what matters.
-jest.mock('../../core/page-frame', () => ({ PageFrame: ({ children }: { children: ReactNode }) => children }));
+jest.mock('../../core/page-frame', () => ({
+  PageFrame: ({ children }: { children: ReactNode }) => children,
+}));
 
 const images = [galleryImage('downloaded_assets/a.jpg', 'A'), galleryImage('downloaded_assets/b.jpg', 'B')];
 
@@ -77,12 +79,18 @@ it('shows one tile per image and opens the viewer at the tapped index through th
   expect(screen.queryByTestId('gallery-tile-2')).toBeNull();
   expect(hubRuns).toEqual([page.route]);
   expect(mockDispatch).toHaveBeenCalledWith(
-    expect.objectContaining({ type: 'PUSH', payload: { name: 'viewer', params: { ownerRoute: page.route, startIndex: 1 } } }),
+    expect.objectContaining({
+      type: 'PUSH',
+      payload: { name: 'viewer', params: { ownerRoute: page.route, startIndex: 1 } },
+    }),
   );
 });
 
 it('"Try again" on the error panel loads again', async () => {
-  const page = { ...galleryPage('/photogallery_1_aaaaaaaaaa'), source: scriptedSource([new Error('broken'), images]) };
+  const page = {
+    ...galleryPage('/photogallery_1_aaaaaaaaaa'),
+    source: scriptedSource([new Error('broken'), images]),
+  };
   await renderPage(page);
   await flush();
   expect(screen.getByText('There was an error while trying to display pictures.')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, I18nManager, StyleSheet } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialGlyphIcon } from '../viewer/material-glyph-icon';
 import { BACK_ARROW_ICON, SEARCH_ICON } from '../viewer/material-glyphs';
 import type { FocusTarget, SearchMode } from './search-mode';
+import { withOpacity } from './with-opacity';
 
 export const SEARCH_BAR_ANIMATION_MS = 400;
 export const SEARCH_BAR_HEIGHT = 56;
@@ -32,8 +33,6 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
   const state = useSyncExternalStore(mode.subscribe, mode.getState);
   const open = state.kind === 'SearchOpen';
   const [text, setText] = useState('');
-  const queryRef = useRef(onQuery);
-  queryRef.current = onQuery;
 
   // Closing, by whatever path, leaves an empty field behind.
   useEffect(
@@ -41,10 +40,10 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
       mode.subscribe((next, previous) => {
         if (next.kind === 'SearchClosed' && previous.kind === 'SearchOpen') {
           setText('');
-          queryRef.current('');
+          onQuery('');
         }
       }),
-    [mode],
+    [mode, onQuery],
   );
 
   // While open, system back closes the bar and stays on the page.
@@ -147,18 +146,6 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
       />
     </Animated.View>
   );
-}
-
-/** A theme colour (hex or rgb/rgba) at the given opacity. */
-export function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
-  if (hex?.[1]) {
-    const n = parseInt(hex[1], 16);
-    return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-  }
-  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/i.exec(color);
-  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${opacity})`;
-  return color;
 }
 
 const styles = StyleSheet.create({

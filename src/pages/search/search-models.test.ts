@@ -54,7 +54,12 @@ describe('SearchResultsModel', () => {
   it.each<[string, (m: SearchResultsModel) => void, SearchResultsState, boolean]>([
     ['idle at start', () => {}, SEARCH_IDLE, false],
     ['loading', (m) => m.showResults([], true), { kind: 'SearchActive', results: [], loading: true }, true],
-    ['results', (m) => m.showResults([result], false), { kind: 'SearchActive', results: [result], loading: false }, true],
+    [
+      'results',
+      (m) => m.showResults([result], false),
+      { kind: 'SearchActive', results: [result], loading: false },
+      true,
+    ],
     ['failed', (m) => m.fail(), { kind: 'SearchFailed' }, true],
     ['reset after results', (m) => (m.showResults([result], false), m.reset()), SEARCH_IDLE, false],
   ])('%s', (_, act, state, showsResults) => {

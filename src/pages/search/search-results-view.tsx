@@ -36,7 +36,13 @@ export function SearchResultsContent({
   );
 }
 
-function Body({ state, dashboardHeaderHeight }: { state: SearchResultsState; dashboardHeaderHeight: number | undefined }) {
+function Body({
+  state,
+  dashboardHeaderHeight,
+}: {
+  state: SearchResultsState;
+  dashboardHeaderHeight: number | undefined;
+}) {
   if (state.kind === 'SearchFailed') return <Centred text={SEARCH_FAILED_TEXT} />;
   if (state.results.length === 0) {
     if (state.loading) {
@@ -53,7 +59,9 @@ function Body({ state, dashboardHeaderHeight }: { state: SearchResultsState; das
     <FlatList<SearchResult>
       data={state.results}
       keyExtractor={(result, index) => `${index}:${result.page.route}`}
-      renderItem={({ item }) => <SearchResultRow result={item} {...(dashboard ? { height: DASHBOARD_ROW_HEIGHT } : {})} />}
+      renderItem={({ item }) => (
+        <SearchResultRow result={item} {...(dashboard ? { height: DASHBOARD_ROW_HEIGHT } : {})} />
+      )}
       ListHeaderComponent={state.loading ? <ProgressBar indeterminate /> : null}
       contentContainerStyle={dashboard ? { paddingTop: dashboardHeaderHeight } : styles.plainList}
       keyboardShouldPersistTaps="handled"

@@ -1,13 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { galleryImage, galleryPage } from '../../core/route-test-fixtures';
+import { CLOSE_CROP_LABEL, CROP_SCREEN_TEST_ID } from '../wallpaper/wallpaper-texts';
 import { ImageViewerPage, VIEWER_BUTTONS_TEST_ID, VIEWER_TITLE_BAR_TEST_ID } from './image-viewer-page';
 import { createTestServices } from './viewer-test-services';
 import { pictureTapTestId } from './zoomable-picture';
 
-const images = [1, 2, 3, 4, 5, 6].map((n) => galleryImage(`downloaded_assets/g/file_${n}.jpg`, `Picture ${n}`));
+const images = [1, 2, 3, 4, 5, 6].map((n) =>
+  galleryImage(`downloaded_assets/g/file_${n}.jpg`, `Picture ${n}`),
+);
 const owner = galleryPage('/photogallery_1_a', 'Gallery', images);
+
+// Enough of a PNG for the crop control to read the picture's size.
+function pngHeader(width: number, height: number): Uint8Array {
+  const bytes = new Uint8Array(24);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  return bytes;
+}
 
 async function flush() {
   // Gesture callbacks reach the JS side on a later macrotask.
@@ -29,12 +43,16 @@ describe('ImageViewerPage', () => {
     expect(screen.getByLabelText('Picture 5')).toBeTruthy();
   });
 
-  it('a tap on the picture hides the title bar and buttons, a second tap brings them back', async () => {
+  it('a tap on the picture hides the title bar and buttons on black, a second tap brings them back', async () => {
     await renderViewer(4);
+    const background = () =>
+      StyleSheet.flatten(screen.getByTestId('viewer-pager').props.style).backgroundColor;
+    expect(background()).toBe('rgba(241, 247, 245, 1)');
     fireGestureHandler(getByGestureTestId(pictureTapTestId(4)));
     await flush();
     expect(screen.queryByTestId(VIEWER_TITLE_BAR_TEST_ID)).toBeNull();
     expect(screen.queryByTestId(VIEWER_BUTTONS_TEST_ID)).toBeNull();
+    expect(background()).toBe('#000000');
     fireGestureHandler(getByGestureTestId(pictureTapTestId(4)));
     await flush();
     expect(screen.getByTestId(VIEWER_TITLE_BAR_TEST_ID)).toBeTruthy();
@@ -50,9 +68,14 @@ describe('ImageViewerPage', () => {
 
   it('swiping to the next page updates the title and what "SET AS WALLPAPER" uses', async () => {
     const t = await renderViewer(1);
+    t.fakes.assets.set(images[2]!.image.path, pngHeader(1200, 800));
     const pageWidth = 750 * 1.1;
     await fireEvent.scroll(screen.getByTestId('viewer-pager'), {
-      nativeEvent: { contentOffset: { x: pageWidth * 2, y: 0 }, contentSize: { width: pageWidth * 6, height: 1334 }, layoutMeasurement: { width: pageWidth, height: 1334 } },
+      nativeEvent: {
+        contentOffset: { x: pageWidth * 2, y: 0 },
+        contentSize: { width: pageWidth * 6, height: 1334 },
+        layoutMeasurement: { width: pageWidth, height: 1334 },
+      },
     });
     expect(screen.getByText('Picture 3')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
@@ -60,9 +83,26 @@ describe('ImageViewerPage', () => {
     expect(t.fakes.assets.reads).toEqual(['downloaded_assets/g/file_3.jpg']);
   });
 
+  it('SET AS WALLPAPER opens the crop screen for the current image; closing it returns to that image', async () => {
+    const t = await renderViewer(2);
+    t.fakes.assets.set(images[2]!.image.path, pngHeader(1200, 800));
+    await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
+    await flush();
+    expect(screen.getByTestId(CROP_SCREEN_TEST_ID)).toBeTruthy();
+    expect(screen.getByText('Picture 3')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText(CLOSE_CROP_LABEL));
+    expect(screen.queryByTestId(CROP_SCREEN_TEST_ID)).toBeNull();
+    expect(screen.getByLabelText('Picture 3')).toBeTruthy();
+    expect(t.fakes.files.writes).toEqual([]);
+  });
+
   it('shows the owner page banner slot only when its banner is enabled', async () => {
     const t = createTestServices();
-    await render(t.wrap(<ImageViewerPage images={images} startIndex={0} ownerPage={{ ...owner, bannerEnabled: true }} />));
+    await render(
+      t.wrap(
+        <ImageViewerPage images={images} startIndex={0} ownerPage={{ ...owner, bannerEnabled: true }} />,
+      ),
+    );
     expect(screen.getByTestId('banner-slot')).toBeTruthy();
   });
 });

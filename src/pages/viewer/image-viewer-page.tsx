@@ -1,15 +1,29 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Appbar, ThemeProvider } from 'react-native-paper';
 
 import type { GalleryImage, GalleryPageConfig } from '../../config/records';
-import { usePlatform } from '../../core/app-context';
+import { useAppConfig, usePlatform } from '../../core/app-context';
+import { APP_BAR_HEIGHT, appBarLookOf } from '../../core/app-bar-rules';
+import { nativeTextStyle } from '../../core/app-bar-text-style';
 import { BannerSlot } from '../../core/banner-slot';
+import { paperThemeFor } from '../../core/paper-theme';
+import { argbToCss } from '../../core/theme-colors';
+import { CropScreen } from '../wallpaper/crop-screen';
+import { ImageShareHost } from '../wallpaper/share-image-host';
+import { WallpaperFlowHost } from '../wallpaper/wallpaper-flow-host';
 import { SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from './material-glyphs';
-import { pageBackground, pagerScrollEnabled, ViewerControlsModel, type ViewerControlsState } from './viewer-controls';
+import {
+  pageBackground,
+  pagerScrollEnabled,
+  ViewerControlsModel,
+  type ViewerControlsState,
+} from './viewer-controls';
 import { ViewerFab } from './viewer-fab';
+import { useOwnedHolder } from './use-owned-holder';
 import { useViewerModels, ViewerModelsProvider } from './viewer-models-context';
 import { ViewerPager } from './viewer-pager';
 import { ZoomStateController } from './zoom-state';
@@ -27,54 +41,46 @@ export const CROP_BUSY_TEST_ID = 'viewer-crop-busy';
 
 /** Full-screen images of one gallery, swiped horizontally, each zoomable. */
 export function ImageViewerPage(props: ImageViewerPageProps) {
+  const config = useAppConfig();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <ViewerModelsProvider>
-        <ViewerScreen {...props} />
-      </ViewerModelsProvider>
+      <ThemeProvider theme={paperThemeFor(config.theme)}>
+        <ViewerModelsProvider>
+          <ViewerScreen {...props} />
+        </ViewerModelsProvider>
+      </ThemeProvider>
     </GestureHandlerRootView>
   );
 }
 
-interface ViewerState {
-  readonly zoom: ZoomStateController;
-  readonly controls: ViewerControlsModel;
-}
-
 /** The zoom controller and the controls model live and end with the page. */
-function useViewerState(startIndex: number): ViewerState {
-  const create = (index: number): ViewerState => {
-    const zoom = new ZoomStateController();
-    return { zoom, controls: new ViewerControlsModel(index, zoom) };
-  };
-  const slot = useRef<ViewerState | null>(null);
-  if (!slot.current) slot.current = create(startIndex);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    // Strict mode tears effects down and sets them up again on a mounted page.
-    if (slot.current?.controls.closed) {
-      slot.current = create(slot.current.controls.state.currentIndex);
-      rerender();
-    }
-    return () => {
-      slot.current?.controls.close();
-      slot.current?.zoom.dispose();
-    };
-  }, []);
-  return slot.current;
+class ViewerState {
+  readonly zoom = new ZoomStateController();
+  readonly controls: ViewerControlsModel;
+
+  constructor(startIndex: number) {
+    this.controls = new ViewerControlsModel(startIndex, this.zoom);
+  }
+
+  close(): void {
+    this.controls.close();
+    this.zoom.dispose();
+  }
 }
 
 function ViewerScreen({ images, startIndex, ownerPage }: ImageViewerPageProps) {
   const models = useViewerModels();
   const crop = models.wallpaperCrop;
   const cropState = useSyncExternalStore(crop.subscribe, crop.getState);
-  const { zoom, controls } = useViewerState(startIndex);
+  const { zoom, controls } = useOwnedHolder(() => new ViewerState(startIndex));
   const state = useSyncExternalStore(controls.subscribe, controls.getState);
 
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        {cropState.kind === 'Cropping' ? null : (
+        {cropState.kind === 'Cropping' ? (
+          <CropScreen title={images[state.currentIndex]?.title ?? ''} image={cropState.image} model={crop} />
+        ) : (
           <ViewerLayout images={images} state={state} controls={controls} zoom={zoom} />
         )}
         {cropState.kind === 'CropBusy' ? (
@@ -84,6 +90,8 @@ function ViewerScreen({ images, startIndex, ownerPage }: ImageViewerPageProps) {
         ) : null}
       </View>
       <BannerSlot page={ownerPage} />
+      <WallpaperFlowHost flow={models.wallpaperFlow} />
+      <ImageShareHost model={models.imageShare} />
     </View>
   );
 }
@@ -96,22 +104,25 @@ interface ViewerLayoutProps {
 }
 
 function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
-  const theme = useTheme();
+  const config = useAppConfig();
+  const look = appBarLookOf(config.theme);
   const platform = usePlatform();
   const models = useViewerModels();
   const navigation = useContext(NavigationContext);
+  const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (width > 0 && height > 0) setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    if (width > 0 && height > 0)
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
   const onTap = useCallback(() => controls.tapPicture(), [controls]);
   const onPageChange = useCallback((index: number) => controls.pageChanged(index), [controls]);
   const current = images[state.currentIndex];
-  const background = pageBackground(state, theme.colors.background);
+  const background = pageBackground(state, argbToCss(config.theme.colorScheme.background));
 
   const share = () => {
     if (current) void models.imageShare.share(current.image, platform.assets);
@@ -140,7 +151,12 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
         />
         {state.controlsVisible ? (
           <View style={styles.buttons} pointerEvents="box-none" testID={VIEWER_BUTTONS_TEST_ID}>
-            <ViewerFab icon={ZOOM_ICON} accessibilityLabel="Zoom" sharedTag="zoom" onPress={() => controls.pressZoom()} />
+            <ViewerFab
+              icon={ZOOM_ICON}
+              accessibilityLabel="Zoom"
+              sharedTag="zoom"
+              onPress={() => controls.pressZoom()}
+            />
             <View style={styles.space} />
             <ViewerFab icon={SHARE_ICON} accessibilityLabel="Share" sharedTag="share" onPress={share} />
             <View style={styles.space} />
@@ -155,10 +171,26 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
         ) : null}
       </View>
       {state.controlsVisible ? (
-        <Appbar.Header style={styles.titleBar} testID={VIEWER_TITLE_BAR_TEST_ID}>
-          {navigation?.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
-          <Appbar.Content title={current?.title ?? ''} />
-        </Appbar.Header>
+        <View style={styles.titleBar} testID={VIEWER_TITLE_BAR_TEST_ID}>
+          <Appbar.Header
+            statusBarHeight={insets.top}
+            style={{
+              height: APP_BAR_HEIGHT,
+              backgroundColor: argbToCss(look.backgroundColor),
+              elevation: look.elevation,
+            }}
+          >
+            {navigation?.canGoBack() ? (
+              <Appbar.BackAction
+                color={argbToCss(look.iconColor)}
+                size={look.iconSize}
+                style={{ opacity: look.iconOpacity }}
+                onPress={() => navigation.goBack()}
+              />
+            ) : null}
+            <Appbar.Content title={current?.title ?? ''} titleStyle={nativeTextStyle(look.title)} />
+          </Appbar.Header>
+        </View>
       ) : null}
     </View>
   );

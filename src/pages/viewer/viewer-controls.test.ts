@@ -71,7 +71,12 @@ describe('page look', () => {
     [true, '#fafafa'],
     [false, '#000000'],
   ])('controls visible %s -> background %s', (visible, colour) => {
-    const state = { kind: 'ViewerControlsState' as const, currentIndex: 0, controlsVisible: visible, zoom: 'fitted' as const };
+    const state = {
+      kind: 'ViewerControlsState' as const,
+      currentIndex: 0,
+      controlsVisible: visible,
+      zoom: 'fitted' as const,
+    };
     expect(pageBackground(state, '#fafafa')).toBe(colour);
   });
 
@@ -81,6 +86,8 @@ describe('page look', () => {
     ['zoomedIn', false],
     ['screenFilling', false],
   ])('swiping while %s: %s', (zoom, enabled) => {
-    expect(pagerScrollEnabled({ kind: 'ViewerControlsState', currentIndex: 0, controlsVisible: true, zoom })).toBe(enabled);
+    expect(
+      pagerScrollEnabled({ kind: 'ViewerControlsState', currentIndex: 0, controlsVisible: true, zoom }),
+    ).toBe(enabled);
   });
 });

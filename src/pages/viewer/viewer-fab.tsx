@@ -51,6 +51,12 @@ const styles = StyleSheet.create({
   surface: { borderRadius: SIZE / 2 },
   ripple: { borderRadius: SIZE / 2, overflow: 'hidden' },
   round: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  extended: { height: SIZE, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  extended: {
+    height: SIZE,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { marginRight: 8, letterSpacing: 1.25 },
 });

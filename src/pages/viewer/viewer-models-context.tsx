@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import { usePlatform } from '../../core/app-context';
+import { useOwnedHolder } from './use-owned-holder';
 import type { Platform } from '../../platform/platform';
 import { ApplyWallpaperModel } from '../wallpaper/apply-wallpaper-model';
 import { ImageShareModel } from '../wallpaper/share-image';
@@ -17,10 +18,6 @@ export class ViewerModels {
 
   constructor(private readonly platform: Platform) {}
 
-  get closed(): boolean {
-    return this.closedFlag;
-  }
-
   get wallpaperCrop(): WallpaperCropModel {
     if (!this.crop) {
       this.crop = this.closeIfDone(
@@ -31,13 +28,15 @@ export class ViewerModels {
   }
 
   get applyWallpaper(): ApplyWallpaperModel {
-    if (!this.applyModel) this.applyModel = this.closeIfDone(new ApplyWallpaperModel({ wallpaper: this.platform.wallpaper }));
+    if (!this.applyModel)
+      this.applyModel = this.closeIfDone(new ApplyWallpaperModel({ wallpaper: this.platform.wallpaper }));
     return this.applyModel;
   }
 
   /** Location dialog and snack bars that follow the two wallpaper models. */
   get wallpaperFlow(): WallpaperFlow {
-    if (!this.flowModel) this.flowModel = this.closeIfDone(new WallpaperFlow(this.wallpaperCrop, this.applyWallpaper));
+    if (!this.flowModel)
+      this.flowModel = this.closeIfDone(new WallpaperFlow(this.wallpaperCrop, this.applyWallpaper));
     return this.flowModel;
   }
 
@@ -67,24 +66,11 @@ export class ViewerModels {
 
 const ViewerModelsContext = createContext<ViewerModels | null>(null);
 
-/**
- * Gives the viewer's subtree its models, created on first read and closed with the page. When
- * effects are torn down and set up again on a mounted page (strict mode), fresh models replace the
- * closed ones.
- */
+/** Gives the viewer's subtree its models, each created on first read, all closed with the page. */
 export function ViewerModelsProvider({ children }: { children: ReactNode }) {
   const platform = usePlatform();
-  const slot = useRef<ViewerModels | null>(null);
-  if (!slot.current) slot.current = new ViewerModels(platform);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (slot.current?.closed) {
-      slot.current = new ViewerModels(platform);
-      rerender();
-    }
-    return () => slot.current?.close();
-  }, [platform]);
-  return <ViewerModelsContext.Provider value={slot.current}>{children}</ViewerModelsContext.Provider>;
+  const models = useOwnedHolder(() => new ViewerModels(platform));
+  return <ViewerModelsContext.Provider value={models}>{children}</ViewerModelsContext.Provider>;
 }
 
 export function useViewerModels(): ViewerModels {

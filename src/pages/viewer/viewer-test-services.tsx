@@ -1,5 +1,6 @@
 // Test wrapper: renders a screen inside the app's contexts with a platform of fakes.
 import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import type { AppConfig } from '../../config/records';
 import { AppConfigContext, AppServicesContext } from '../../core/app-context';
@@ -16,7 +17,9 @@ export interface TestServices {
   wrap(children: ReactNode): ReactElement;
 }
 
-export function createTestServices(config: AppConfig = testConfig([entryOf(galleryPage('/g'))], '/g')): TestServices {
+export function createTestServices(
+  config: AppConfig = testConfig([entryOf(galleryPage('/g'))], '/g'),
+): TestServices {
   const fakes = createFakePlatform();
   const reportedErrors: unknown[] = [];
   const deps = {
@@ -32,9 +35,11 @@ export function createTestServices(config: AppConfig = testConfig([entryOf(galle
     reportedErrors,
     config,
     wrap: (children) => (
-      <AppConfigContext.Provider value={config}>
-        <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>
-      </AppConfigContext.Provider>
+      <PaperProvider>
+        <AppConfigContext.Provider value={config}>
+          <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>
+        </AppConfigContext.Provider>
+      </PaperProvider>
     ),
   };
 }

@@ -20,19 +20,22 @@ describe('zoom bounds', () => {
     ['portrait 900x1600', { width: 900, height: 1600 }, 450 / 400],
     ['same shape as the screen', { width: 200, height: 400 }, 1],
     ['square', { width: 1000, height: 1000 }, 2],
-  ])('%s: fitted is 1, screen-filling covers the screen, max is twice screen-filling', (_, picture, filling) => {
-    const bounds = zoomBounds(picture, phone);
-    expect(bounds.min).toBe(1);
-    expect(bounds.screenFilling).toBeCloseTo(filling);
-    expect(bounds.max).toBeCloseTo(2 * filling);
-    const fitted = fittedSize(picture, phone);
-    // Fitted: whole picture visible, touching two edges.
-    expect(fitted.width <= phone.width + 1e-9 && fitted.height <= phone.height + 1e-9).toBe(true);
-    expect(Math.max(fitted.width / phone.width, fitted.height / phone.height)).toBeCloseTo(1);
-    // Screen-filling: covers the screen, touching two edges.
-    const filled = { width: fitted.width * filling, height: fitted.height * filling };
-    expect(Math.min(filled.width / phone.width, filled.height / phone.height)).toBeCloseTo(1);
-  });
+  ])(
+    '%s: fitted is 1, screen-filling covers the screen, max is twice screen-filling',
+    (_, picture, filling) => {
+      const bounds = zoomBounds(picture, phone);
+      expect(bounds.min).toBe(1);
+      expect(bounds.screenFilling).toBeCloseTo(filling);
+      expect(bounds.max).toBeCloseTo(2 * filling);
+      const fitted = fittedSize(picture, phone);
+      // Fitted: whole picture visible, touching two edges.
+      expect(fitted.width <= phone.width + 1e-9 && fitted.height <= phone.height + 1e-9).toBe(true);
+      expect(Math.max(fitted.width / phone.width, fitted.height / phone.height)).toBeCloseTo(1);
+      // Screen-filling: covers the screen, touching two edges.
+      const filled = { width: fitted.width * filling, height: fitted.height * filling };
+      expect(Math.min(filled.width / phone.width, filled.height / phone.height)).toBeCloseTo(1);
+    },
+  );
 
   it('falls back to 1 before the picture size is known', () => {
     expect(zoomBounds({ width: 0, height: 0 }, phone).screenFilling).toBe(1);

@@ -91,7 +91,12 @@ export function maxOffset(fittedLength: number, scale: number, viewportLength: n
   return Math.max(0, (fittedLength * scale - viewportLength) / 2);
 }
 
-export function clampOffset(offset: number, fittedLength: number, scale: number, viewportLength: number): number {
+export function clampOffset(
+  offset: number,
+  fittedLength: number,
+  scale: number,
+  viewportLength: number,
+): number {
   'worklet';
   const limit = maxOffset(fittedLength, scale, viewportLength);
   return Math.min(limit, Math.max(-limit, offset));

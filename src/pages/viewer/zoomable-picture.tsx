@@ -1,7 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDecay, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withDecay,
+  withTiming,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { GalleryImage } from '../../config/records';
@@ -22,6 +28,8 @@ import {
 } from './zoom-state';
 
 const ZOOM_ANIMATION_MS = 250;
+// A finger that travels further than this swiped or pinched; it did not tap.
+const TAP_SLOP = 10;
 
 export interface ZoomablePictureProps {
   readonly image: GalleryImage;
@@ -42,7 +50,16 @@ export const pictureDoubleTapTestId = (index: number) => `viewer-picture-double-
 export const picturePinchTestId = (index: number) => `viewer-picture-pinch-${index}`;
 
 /** One viewer page's picture: pinch, pan while zoomed, double tap to cycle, tap for the controls. */
-export function ZoomablePicture({ image, index, width, height, active, panEnabled, controller, onTap }: ZoomablePictureProps) {
+export function ZoomablePicture({
+  image,
+  index,
+  width,
+  height,
+  active,
+  panEnabled,
+  controller,
+  onTap,
+}: ZoomablePictureProps) {
   const [picture, setPicture] = useState<Size>({ width: 0, height: 0 });
   const viewport = useMemo(() => ({ width, height }), [width, height]);
   const bounds = useMemo(() => zoomBounds(picture, viewport), [picture, viewport]);
@@ -62,20 +79,20 @@ export function ZoomablePicture({ image, index, width, height, active, panEnable
     cancelAnimation(scale);
     cancelAnimation(offsetX);
     cancelAnimation(offsetY);
-    scale.value = 1;
-    offsetX.value = 0;
-    offsetY.value = 0;
-    reported.value = 'fitted';
+    scale.set(1);
+    offsetX.set(0);
+    offsetY.set(0);
+    reported.set('fitted');
   }, [active, scale, offsetX, offsetY, reported]);
 
   // The zoom button: the current picture animates to the commanded state, centred.
   useEffect(() => {
     if (!active) return undefined;
     return controller.onCommand((target) => {
-      reported.value = target;
-      scale.value = withTiming(scaleFor(target, bounds), { duration: ZOOM_ANIMATION_MS });
-      offsetX.value = withTiming(0, { duration: ZOOM_ANIMATION_MS });
-      offsetY.value = withTiming(0, { duration: ZOOM_ANIMATION_MS });
+      reported.set(target);
+      scale.set(withTiming(scaleFor(target, bounds), { duration: ZOOM_ANIMATION_MS }));
+      offsetX.set(withTiming(0, { duration: ZOOM_ANIMATION_MS }));
+      offsetY.set(withTiming(0, { duration: ZOOM_ANIMATION_MS }));
     });
   }, [active, controller, bounds, scale, offsetX, offsetY, reported]);
 
@@ -83,8 +100,8 @@ export function ZoomablePicture({ image, index, width, height, active, panEnable
     const report = (state: ZoomState) => controller.report(state);
     const reportIfChanged = (state: ZoomState) => {
       'worklet';
-      if (reported.value === state) return;
-      reported.value = state;
+      if (reported.get() === state) return;
+      reported.set(state);
       scheduleOnRN(report, state);
     };
     const centre = { x: width / 2, y: height / 2 };
@@ -92,24 +109,34 @@ export function ZoomablePicture({ image, index, width, height, active, panEnable
     const pinch = Gesture.Pinch()
       .withTestId(picturePinchTestId(index))
       .onStart(() => {
-        startScale.value = scale.value;
-        startX.value = offsetX.value;
-        startY.value = offsetY.value;
+        startScale.set(scale.get());
+        startX.set(offsetX.get());
+        startY.set(offsetY.get());
       })
       .onUpdate((e) => {
-        const next = clampPinchScale(startScale.value * e.scale, bounds);
-        offsetX.value = offsetAfterZoom(startX.value, e.focalX - centre.x, startScale.value, next, fitted.width, width);
-        offsetY.value = offsetAfterZoom(startY.value, e.focalY - centre.y, startScale.value, next, fitted.height, height);
-        scale.value = next;
+        const next = clampPinchScale(startScale.get() * e.scale, bounds);
+        offsetX.set(
+          offsetAfterZoom(startX.get(), e.focalX - centre.x, startScale.get(), next, fitted.width, width),
+        );
+        offsetY.set(
+          offsetAfterZoom(startY.get(), e.focalY - centre.y, startScale.get(), next, fitted.height, height),
+        );
+        scale.set(next);
         reportIfChanged(zoomStateOf(next, bounds));
       })
       .onEnd(() => {
-        const target = settleScale(scale.value, bounds);
-        scale.value = withTiming(target, { duration: ZOOM_ANIMATION_MS });
-        offsetX.value = withTiming(clampOffset(offsetX.value, fitted.width, target, width), { duration: ZOOM_ANIMATION_MS });
-        offsetY.value = withTiming(clampOffset(offsetY.value, fitted.height, target, height), {
-          duration: ZOOM_ANIMATION_MS,
-        });
+        const target = settleScale(scale.get(), bounds);
+        scale.set(withTiming(target, { duration: ZOOM_ANIMATION_MS }));
+        offsetX.set(
+          withTiming(clampOffset(offsetX.get(), fitted.width, target, width), {
+            duration: ZOOM_ANIMATION_MS,
+          }),
+        );
+        offsetY.set(
+          withTiming(clampOffset(offsetY.get(), fitted.height, target, height), {
+            duration: ZOOM_ANIMATION_MS,
+          }),
+        );
         reportIfChanged(zoomStateOf(target, bounds));
       });
 
@@ -117,38 +144,45 @@ export function ZoomablePicture({ image, index, width, height, active, panEnable
       .enabled(panEnabled)
       .maxPointers(1)
       .onStart(() => {
-        startX.value = offsetX.value;
-        startY.value = offsetY.value;
+        startX.set(offsetX.get());
+        startY.set(offsetY.get());
       })
       .onUpdate((e) => {
-        offsetX.value = clampOffset(startX.value + e.translationX, fitted.width, scale.value, width);
-        offsetY.value = clampOffset(startY.value + e.translationY, fitted.height, scale.value, height);
+        offsetX.set(clampOffset(startX.get() + e.translationX, fitted.width, scale.get(), width));
+        offsetY.set(clampOffset(startY.get() + e.translationY, fitted.height, scale.get(), height));
       })
       .onEnd((e) => {
-        const limitX = clampOffset(Number.MAX_VALUE, fitted.width, scale.value, width);
-        const limitY = clampOffset(Number.MAX_VALUE, fitted.height, scale.value, height);
-        offsetX.value = withDecay({ velocity: e.velocityX, clamp: [-limitX, limitX] });
-        offsetY.value = withDecay({ velocity: e.velocityY, clamp: [-limitY, limitY] });
+        const limitX = clampOffset(Number.MAX_VALUE, fitted.width, scale.get(), width);
+        const limitY = clampOffset(Number.MAX_VALUE, fitted.height, scale.get(), height);
+        offsetX.set(withDecay({ velocity: e.velocityX, clamp: [-limitX, limitX] }));
+        offsetY.set(withDecay({ velocity: e.velocityY, clamp: [-limitY, limitY] }));
       });
 
     const doubleTap = Gesture.Tap()
       .withTestId(pictureDoubleTapTestId(index))
       .numberOfTaps(2)
+      .maxDistance(TAP_SLOP)
       .onEnd((e, success) => {
         if (!success) return;
-        const next = nextOnDoubleTap(zoomStateOf(scale.value, bounds));
+        const next = nextOnDoubleTap(zoomStateOf(scale.get(), bounds));
         const target = scaleFor(next, bounds);
-        const x = next === 'fitted' ? 0 : offsetAfterZoom(offsetX.value, e.x - centre.x, scale.value, target, fitted.width, width);
+        const x =
+          next === 'fitted'
+            ? 0
+            : offsetAfterZoom(offsetX.get(), e.x - centre.x, scale.get(), target, fitted.width, width);
         const y =
-          next === 'fitted' ? 0 : offsetAfterZoom(offsetY.value, e.y - centre.y, scale.value, target, fitted.height, height);
-        scale.value = withTiming(target, { duration: ZOOM_ANIMATION_MS });
-        offsetX.value = withTiming(x, { duration: ZOOM_ANIMATION_MS });
-        offsetY.value = withTiming(y, { duration: ZOOM_ANIMATION_MS });
+          next === 'fitted'
+            ? 0
+            : offsetAfterZoom(offsetY.get(), e.y - centre.y, scale.get(), target, fitted.height, height);
+        scale.set(withTiming(target, { duration: ZOOM_ANIMATION_MS }));
+        offsetX.set(withTiming(x, { duration: ZOOM_ANIMATION_MS }));
+        offsetY.set(withTiming(y, { duration: ZOOM_ANIMATION_MS }));
         reportIfChanged(next);
       });
 
     const tap = Gesture.Tap()
       .withTestId(pictureTapTestId(index))
+      .maxDistance(TAP_SLOP)
       .onEnd((_e, success) => {
         if (success) scheduleOnRN(onTap);
       });
@@ -173,11 +207,12 @@ export function ZoomablePicture({ image, index, width, height, active, panEnable
   ]);
 
   const transform = useAnimatedStyle(() => ({
-    transform: [{ translateX: offsetX.value }, { translateY: offsetY.value }, { scale: scale.value }],
+    transform: [{ translateX: offsetX.get() }, { translateY: offsetY.get() }, { scale: scale.get() }],
   }));
 
   return (
-    <GestureDetector gesture={gesture}>
+    // Browser: a fitted picture leaves horizontal drags to the pager's native scrolling.
+    <GestureDetector gesture={gesture} touchAction={panEnabled ? 'none' : 'pan-x'}>
       <View style={[styles.frame, { width, height }]} collapsable={false}>
         <Animated.View style={[styles.fill, transform]}>
           <AppImage

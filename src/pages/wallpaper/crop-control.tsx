@@ -23,6 +23,8 @@ import { CROP_HANDLE_LABEL, CROP_SELECTION_LABEL } from './wallpaper-texts';
 const HANDLE_RADIUS = 13;
 const HANDLE_ICON_SIZE = 20;
 const MASK = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
+export const CROP_MOVE_GESTURE_ID = 'crop-move';
+export const CROP_RESIZE_GESTURE_ID = 'crop-resize';
 const EMPTY: Rect = { x: 0, y: 0, width: 0, height: 0 };
 
 export interface CropControlHandle {
@@ -72,6 +74,7 @@ export function CropControl({ uri, bytes, ratio, ref }: CropControlProps) {
   );
 
   const move = Gesture.Pan()
+    .withTestId(CROP_MOVE_GESTURE_ID)
     .onStart(() => {
       start.set(selection.get());
     })
@@ -79,6 +82,7 @@ export function CropControl({ uri, bytes, ratio, ref }: CropControlProps) {
       selection.set(moveSelection(start.get(), e.translationX, e.translationY, frameValue.get()));
     });
   const resize = Gesture.Pan()
+    .withTestId(CROP_RESIZE_GESTURE_ID)
     .onStart(() => {
       start.set(selection.get());
     })

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppServicesContext } from '../../core/app-context';
@@ -8,7 +9,9 @@ import type { AppServices } from '../../core/app-services';
 import { NavigationHub } from '../../core/navigation-hub';
 import { createFakePlatform } from '../../platform/platform.fake';
 import { APPLIED_MESSAGE, APPLY_FAILED_MESSAGE, ApplyWallpaperModel } from './apply-wallpaper-model';
+import { CROP_MOVE_GESTURE_ID, CROP_RESIZE_GESTURE_ID } from './crop-control';
 import { CropScreen } from './crop-screen';
+import { SNACK_SWIPE_GESTURE_ID } from './wallpaper-snack-bar';
 import { ImageShareHost } from './share-image-host';
 import { ImageShareModel } from './share-image';
 import { WallpaperCropModel, type Cropping } from './wallpaper-crop-model';
@@ -36,7 +39,11 @@ async function flush() {
 function setUp() {
   const fakes = createFakePlatform();
   fakes.assets.set(image.path, pngHeader(1200, 800));
-  const crop = new WallpaperCropModel({ files: fakes.files, cropper: fakes.imageCropper, debugLog: () => {} });
+  const crop = new WallpaperCropModel({
+    files: fakes.files,
+    cropper: fakes.imageCropper,
+    debugLog: () => {},
+  });
   const apply = new ApplyWallpaperModel({ wallpaper: fakes.wallpaper, debugLog: () => {} });
   const flow = new WallpaperFlow(crop, apply);
   const share = new ImageShareModel({ files: fakes.files, sharing: fakes.imageSharing, debugLog: () => {} });
@@ -51,7 +58,15 @@ function setUp() {
 }
 
 /** The viewer's part, reduced: the crop screen while cropping, the flow host always. */
-function Host({ crop, flow, state }: { crop: WallpaperCropModel; flow: WallpaperFlow; state: Cropping | null }) {
+function Host({
+  crop,
+  flow,
+  state,
+}: {
+  crop: WallpaperCropModel;
+  flow: WallpaperFlow;
+  state: Cropping | null;
+}) {
   return (
     <>
       {state ? <CropScreen title="Picture 1" image={state.image} model={crop} /> : null}
@@ -65,7 +80,9 @@ async function openCropScreen(t: ReturnType<typeof setUp>) {
   const state = t.crop.state as Cropping;
   await render(t.wrap(<Host crop={t.crop} flow={t.flow} state={state} />));
   // The control learns its size from layout: 360 × 544 leaves the selection limited by height.
-  await fireEvent(screen.getByTestId('crop-control'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 544 } } });
+  await fireEvent(screen.getByTestId('crop-control'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 544 } },
+  });
   return state;
 }
 
@@ -77,7 +94,7 @@ describe('wallpaper screens', () => {
     const t = setUp();
     await openCropScreen(t);
     expect(screen.getByText('Picture 1')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Close crop screen'));
     expect(t.crop.state).toEqual({ kind: 'CropIdle' });
     expect(t.fakes.files.writes).toEqual([]);
   });
@@ -108,6 +125,45 @@ describe('wallpaper screens', () => {
     expect(screen.queryByText(APPLIED_MESSAGE)).toBeNull();
   });
 
+  it('dragging the handle shrinks the selection, dragging inside moves it, the ratio stays', async () => {
+    const t = setUp();
+    await openCropScreen(t);
+    fireGestureHandler(getByGestureTestId(CROP_RESIZE_GESTURE_ID), [
+      { translationX: 0, translationY: 0 },
+      { translationX: -60, translationY: -120 },
+    ]);
+    fireGestureHandler(getByGestureTestId(CROP_MOVE_GESTURE_ID), [
+      { translationX: 0, translationY: 0 },
+      { translationX: -1000, translationY: -1000 },
+    ]);
+    await flush();
+    await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    await flush();
+    const rect = t.fakes.imageCropper.calls[0]!.rect;
+    expect(rect.height).toBeLessThan(800);
+    expect(Math.abs(rect.height * ratio - rect.width)).toBeLessThanOrEqual(1);
+    expect({ x: rect.x, y: rect.y }).toEqual({ x: 0, y: 0 });
+  });
+
+  it('dismissing the location dialog applies nothing; swiping the error bar down hides it', async () => {
+    const t = setUp();
+    await t.crop.prepare(image, t.fakes.assets);
+    await t.crop.confirmCrop({ x: 0, y: 0, width: 450, height: 800 });
+    await render(t.wrap(<Host crop={t.crop} flow={t.flow} state={null} />));
+    await act(async () => t.flow.dismissLocationDialog());
+    expect(t.fakes.wallpaper.calls).toEqual([]);
+
+    t.fakes.assets.fail(image.path, new Error('gone'));
+    await act(async () => t.crop.prepare(image, t.fakes.assets));
+    expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toBeTruthy();
+    fireGestureHandler(getByGestureTestId(SNACK_SWIPE_GESTURE_ID), [
+      { translationY: 0, velocityY: 0 },
+      { translationY: 60, velocityY: 800 },
+    ]);
+    await flush();
+    expect(screen.queryByText('An error has occurred while trying to set wallpaper.')).toBeNull();
+  });
+
   it.each([
     ['Home screen', 1],
     ['Lock screen', 2],
@@ -124,17 +180,31 @@ describe('wallpaper screens', () => {
   });
 
   it('the sharing dialog shows while a share runs and closes after it', async () => {
-    const t = setUp();
-    await render(t.wrap(<ImageShareHost model={t.share} />));
-    expect(screen.queryByText('Sharing')).toBeNull();
-    let sharing!: Promise<void>;
-    await act(async () => {
-      sharing = t.share.share(image, t.fakes.assets);
-    });
-    await act(async () => {
-      await sharing;
-    });
-    expect(t.fakes.imageSharing.calls).toEqual([{ paths: ['/tmp/fake-cache/file_1.png'], mimeTypes: ['image/png'] }]);
-    expect(screen.queryByText('Sharing')).toBeNull();
+    jest.useFakeTimers();
+    try {
+      const t = setUp();
+      let handOver!: () => void;
+      t.fakes.platform.imageSharing.shareImageFiles = () =>
+        new Promise<void>((resolve) => (handOver = resolve));
+      await render(t.wrap(<ImageShareHost model={t.share} />));
+      expect(screen.queryByText('Sharing')).toBeNull();
+
+      let sharing!: Promise<void>;
+      await act(async () => {
+        sharing = t.share.share(image, t.fakes.assets);
+      });
+      expect(screen.getByText('Sharing')).toBeTruthy();
+      expect(t.fakes.files.files.has('/tmp/fake-cache/file_1.png')).toBe(true);
+
+      await act(async () => {
+        handOver();
+        await sharing;
+      });
+      // The dialog fades out before it leaves the tree.
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.queryByText('Sharing')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

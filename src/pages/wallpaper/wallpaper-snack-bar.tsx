@@ -10,6 +10,8 @@ import { WALLPAPER_SNACK_TEST_ID } from './wallpaper-texts';
 const DISMISS_DRAG = 24;
 const DISMISS_VELOCITY = 300;
 
+export const SNACK_SWIPE_GESTURE_ID = 'wallpaper-snack-swipe';
+
 export interface WallpaperSnackBarProps {
   readonly tone: SnackTone;
   readonly message: string;
@@ -24,6 +26,7 @@ export function WallpaperSnackBar({ tone, message, onDismiss }: WallpaperSnackBa
   const foreground = tone === 'success' ? colors.onPrimary : colors.onError;
   const drag = useSharedValue(0);
   const swipe = Gesture.Pan()
+    .withTestId(SNACK_SWIPE_GESTURE_ID)
     .activeOffsetY(8)
     .onUpdate((e) => {
       drag.set(Math.max(0, e.translationY));

@@ -1,6 +1,6 @@
 /** Texts and accessible names of the wallpaper and share screens. */
 export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
-export const CLOSE_CROP_LABEL = 'Close';
+export const CLOSE_CROP_LABEL = 'Close crop screen';
 export const CROP_SELECTION_LABEL = 'Crop selection';
 export const CROP_HANDLE_LABEL = 'Resize crop selection';
 export const LOCATION_DIALOG_TITLE = 'Set wallpaper';

@@ -1,0 +1,181 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type {
+  CarouselConfig,
+  ComponentConfig,
+  ComponentRef,
+  DashboardPageConfig,
+  PageEntry,
+  TileConfig,
+} from '../../config/records';
+import { AppConfigContext, AppServicesContext } from '../../core/app-context';
+import type { AppServices } from '../../core/app-services';
+import { NavigationHub, type AppNavigator } from '../../core/navigation-hub';
+import { SearchModeProvider, SearchResultsModelProvider } from '../../core/page-search-context';
+import { dashboardPage, galleryPage, testConfig } from '../../core/route-test-fixtures';
+import { createFakePlatform } from '../../platform/platform.fake';
+import { DashboardBody } from './dashboard-body';
+import { DASHBOARD_GRID_TEST_ID } from './dashboard-grid';
+import { DASHBOARD_SCROLL_KEY, scrollOffsets } from './scroll-offsets';
+
+const mockNavigator: AppNavigator & { pushed: string[] } = {
+  pushed: [],
+  pushRoute(route) {
+    this.pushed.push(route);
+  },
+  resetTo() {},
+};
+jest.mock('../../core/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn(), dispatch: jest.fn() }),
+}));
+
+const HOME = '/dashboard_1_aaaaaaaaaa';
+const BAND = 'carouselgroup_1_bbbbbbbbbb';
+const galleryRoute = (n: number) => `/photogallery_${n}_cccccccccc`;
+const ref = (ownerRoute: string, componentKey: string): ComponentRef => ({
+  kind: 'ComponentRef',
+  ownerRoute,
+  componentKey,
+});
+const invisibleText = {
+  kind: 'TextStyleConfig',
+  fontFamily: 'Lato',
+  fontSize: 16,
+  fontWeight: 700,
+  color: 0x00ffffff,
+  italic: false,
+} as const;
+
+function tile(n: number, cells: number): TileConfig {
+  return {
+    kind: 'TileConfig',
+    page: galleryPage(galleryRoute(n), `Gallery ${n}`),
+    cardColor: 0,
+    span: { kind: 'GridSpan', columns: cells === 1.5 ? 1 : 2, cells },
+    margin: { kind: 'EdgeInsets', left: 10, top: 10, right: 0, bottom: 0 },
+    shape: { kind: 'ShapeConfig', radius: 12, borderColor: 0, borderWidth: 0, borderStyle: 'none' },
+    image: { kind: 'AssetImageRef', path: `downloaded_assets/tile_${n}.jpg` },
+    title: `Tile ${n}`,
+    captionColor: 0x00ffffff,
+    titleStyle: invisibleText,
+    secondaryStyle: invisibleText,
+    iconStyle: { kind: 'IconStyleConfig', size: 20, color: 0xff000000, opacity: 1 },
+  };
+}
+
+/** A dashboard of `tiles` half-width tiles 1.5 cells tall, then a carousel band of gallery 100. */
+function project(tiles: number, extra: readonly ComponentRef[] = []) {
+  const carousel: CarouselConfig = {
+    kind: 'CarouselConfig',
+    items: [ref(galleryRoute(100), '/' + BAND)],
+    span: { kind: 'GridSpan', columns: 2, cells: null },
+    layoutNumbers: [2, 2, 2, 0.94],
+  };
+  const numbers = Array.from({ length: tiles }, (_, i) => i + 1);
+  const home: DashboardPageConfig = {
+    ...dashboardPage(HOME),
+    content: [...numbers.map((n) => ref(galleryRoute(n), HOME)), ...extra, ref(HOME, BAND)],
+    resolvedComponents: { value: null },
+  };
+  const entries: PageEntry[] = [
+    { kind: 'PageEntry', page: home, components: new Map<string, ComponentConfig>([[BAND, carousel]]) },
+    ...numbers.map((n): PageEntry => ({
+      kind: 'PageEntry',
+      page: tile(n, 1.5).page,
+      components: new Map([[HOME, tile(n, 1.5)]]),
+    })),
+    { kind: 'PageEntry', page: tile(100, 2).page, components: new Map([['/' + BAND, tile(100, 2)]]) },
+  ];
+  return { home, config: testConfig(entries, HOME) };
+}
+
+async function renderDashboard(home: DashboardPageConfig, config: ReturnType<typeof testConfig>) {
+  const fakes = createFakePlatform();
+  const reports: Record<string, string>[] = [];
+  const services: AppServices = {
+    platform: fakes.platform,
+    hub: new NavigationHub({ logAnalyticsEvent: () => {}, reportError: async () => {} }),
+    logAnalyticsEvent: () => {},
+    reportError: async (_error, _stack, hint) => {
+      reports.push({ ...hint });
+    },
+  };
+  const view = await render(
+    <PaperProvider>
+      <AppConfigContext.Provider value={config}>
+        <AppServicesContext.Provider value={services}>
+          <SearchModeProvider>
+            <SearchResultsModelProvider>
+              <DashboardBody page={home} />
+            </SearchResultsModelProvider>
+          </SearchModeProvider>
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </PaperProvider>,
+  );
+  return { view, reports };
+}
+
+async function scrollTo(y: number) {
+  await fireEvent.scroll(screen.getByTestId(DASHBOARD_GRID_TEST_ID), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 750, height: 6000 },
+      layoutMeasurement: { width: 750, height: 1334 },
+    },
+  });
+}
+
+beforeEach(() => {
+  mockNavigator.pushed.length = 0;
+  scrollOffsets.set(DASHBOARD_SCROLL_KEY, 0);
+});
+
+it('a tap on a transparent-captioned tile opens its page through the hub', async () => {
+  const { home, config } = project(2);
+  await renderDashboard(home, config);
+  await fireEvent.press(screen.getByLabelText('Tile 2'));
+  expect(mockNavigator.pushed).toEqual([galleryRoute(2)]);
+});
+
+it('a tile inside the carousel band opens its page too', async () => {
+  const { home, config } = project(0);
+  await renderDashboard(home, config);
+  await fireEvent.press(screen.getByLabelText('Tile 100'));
+  expect(mockNavigator.pushed).toEqual([galleryRoute(100)]);
+});
+
+it('leaves out a reference that names nothing and reports it', async () => {
+  const { home, config } = project(1, [ref('/photogallery_999_dddddddddd', HOME)]);
+  const { reports } = await renderDashboard(home, config);
+  expect(screen.getByLabelText('Tile 1')).toBeTruthy();
+  expect(reports).toEqual([
+    { exception: `Unresolvable dashboard component ComponentRef(/photogallery_999_dddddddddd, ${HOME})` },
+  ]);
+});
+
+it('builds tiles as they come near the screen and keeps them once built', async () => {
+  // 750 wide: cells of 375, tiles 562.5 tall, two per row; six rows.
+  const { home, config } = project(12);
+  await renderDashboard(home, config);
+  expect(screen.getByLabelText('Tile 8')).toBeTruthy();
+  expect(screen.queryByLabelText('Tile 9')).toBeNull();
+  await scrollTo(2000);
+  expect(screen.getByLabelText('Tile 12')).toBeTruthy();
+  await scrollTo(0);
+  expect(screen.getByLabelText('Tile 12')).toBeTruthy();
+});
+
+it('comes back to the scroll offset it was left at', async () => {
+  const { home, config } = project(12);
+  const first = await renderDashboard(home, config);
+  await scrollTo(900);
+  await first.view.unmount();
+  await renderDashboard(home, config);
+  expect(screen.getByTestId(DASHBOARD_GRID_TEST_ID).props.contentOffset).toEqual({ x: 0, y: 900 });
+  // The far tiles around the restored offset are built at once.
+  expect(screen.getByLabelText('Tile 9')).toBeTruthy();
+});

@@ -1,0 +1,88 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ComponentRef, DashboardPageConfig } from '../../config/records';
+import { textForm } from '../../config/text-forms';
+import { useAppConfig, useAppServices } from '../../core/app-context';
+import { pageThemeOf } from '../../core/app-bar-rules';
+import { CrossFade } from '../../core/cross-fade';
+import { useSearchResultsState } from '../../core/page-search-context';
+import { showsSearchResults } from '../search/search-results-model';
+import { SearchResultsView } from '../search/search-results-view';
+import type { ComponentLook } from './dashboard-component';
+import { dashboardComponentsOf, missingComponentError } from './dashboard-components';
+import { DashboardGrid } from './dashboard-grid';
+import { DashboardHeader } from './dashboard-header';
+import { headerExtentOf } from './dashboard-layout';
+import { DASHBOARD_SCROLL_KEY, scrollOffsets } from './scroll-offsets';
+
+export const DASHBOARD_BODY_TEST_ID = 'dashboard-body';
+
+/**
+ * The dashboard's body: the scroll-away header over the grid, and the search results fading in
+ * over the grid while a search has results or failed.
+ */
+export function DashboardBody({ page }: { page: DashboardPageConfig }) {
+  const config = useAppConfig();
+  const services = useAppServices();
+  const insets = useSafeAreaInsets();
+  const theme = pageThemeOf(page, config.theme);
+  const results = useSearchResultsState();
+  const headerExtent = headerExtentOf(insets.top);
+
+  // A reference that names nothing is left out of the grid and reported, never shown as a fault.
+  const onMissing = useCallback(
+    (ref: ComponentRef) => {
+      const error = missingComponentError(ref);
+      void services.reportError(error, error.stack ?? null, {
+        exception: 'Unresolvable dashboard component ' + textForm(ref),
+      });
+    },
+    [services],
+  );
+  const [components] = useState(() => dashboardComponentsOf(page, config.pages, onMissing));
+
+  const [initialOffset] = useState(() => scrollOffsets.get(DASHBOARD_SCROLL_KEY));
+  const [scrollY] = useState(() => new Animated.Value(initialOffset));
+  const [scrolledUnder, setScrolledUnder] = useState(initialOffset > 0);
+
+  const look = useMemo<ComponentLook>(
+    () => ({
+      themeFamily: theme.textTheme.fontFamily,
+      themeTextColor: theme.colorScheme.onSurface,
+      onMissing,
+    }),
+    [theme, onMissing],
+  );
+
+  return (
+    <View style={styles.body} testID={DASHBOARD_BODY_TEST_ID}>
+      <CrossFade
+        style={styles.body}
+        showSecond={showsSearchResults(results)}
+        first={
+          <DashboardGrid
+            components={components}
+            headerExtent={headerExtent}
+            scrollY={scrollY}
+            onScrolledUnder={setScrolledUnder}
+            look={look}
+          />
+        }
+        second={<SearchResultsView dashboardHeaderHeight={headerExtent} />}
+      />
+      <DashboardHeader
+        page={page}
+        theme={theme}
+        topInset={insets.top}
+        scrollY={scrollY}
+        scrolledUnder={scrolledUnder}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,157 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ComponentProps } from 'react';
+import { Animated, Platform as RNPlatform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+
+import type { AppBarAction, DashboardPageConfig, ThemeConfig } from '../../config/records';
+import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '../../core/app-bar-rules';
+import { nativeTextStyle } from '../../core/app-bar-text-style';
+import { useDrawerControl } from '../../core/drawer-scaffold';
+import { useSearchMode } from '../../core/page-search-context';
+import { argbToCss } from '../../core/theme-colors';
+import { SearchBar } from '../search/search-bar';
+import { headerElevationOf, TOOLBAR_HEIGHT } from './dashboard-layout';
+import { SHARE_APP_ACTION } from './share-action';
+
+export const DASHBOARD_HEADER_TEST_ID = 'dashboard-header';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface DashboardHeaderProps {
+  readonly page: DashboardPageConfig;
+  readonly theme: ThemeConfig;
+  readonly topInset: number;
+  /** The grid's scroll offset: the header scrolls away with it and its toolbar fades. */
+  readonly scrollY: Animated.Value;
+  readonly scrolledUnder: boolean;
+}
+
+/** The dashboard's scroll-away header: an app bar under the status bar, with the search bar over it. */
+export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder }: DashboardHeaderProps) {
+  const navigation = useNavigation();
+  const drawer = useDrawerControl();
+  const searchMode = useSearchMode();
+  const look = appBarLookOf(theme);
+  const extent = TOOLBAR_HEIGHT + topInset;
+  const leading = leadingButtonOf(page.navigationStyle, navigation.canGoBack());
+  const { inline, overflow } = splitActions<AppBarAction>([...page.appBarActions, SHARE_APP_ACTION]);
+  const elevation = headerElevationOf(scrolledUnder ? 1 : 0, look.backgroundColor);
+
+  const translateY = scrollY.interpolate({
+    inputRange: [0, extent],
+    outputRange: [0, -extent],
+    extrapolate: 'clamp',
+  });
+  const toolbarOpacity = scrollY.interpolate({
+    inputRange: [0, TOOLBAR_HEIGHT],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Animated.View
+      testID={DASHBOARD_HEADER_TEST_ID}
+      style={[
+        styles.header,
+        { height: extent, paddingTop: topInset, backgroundColor: argbToCss(look.backgroundColor) },
+        shadowStyle(elevation),
+        { transform: [{ translateY }] },
+      ]}
+    >
+      <Animated.View style={[styles.toolbar, { opacity: toolbarOpacity }]}>
+        {leading === 'menu' ? (
+          <BarButton icon="menu" label="Open navigation menu" look={look} onPress={drawer.openDrawer} />
+        ) : null}
+        {leading === 'back' ? (
+          <BarButton icon="arrow-back" label="Back" look={look} onPress={() => navigation.goBack()} />
+        ) : null}
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.title,
+            leading === 'none' ? styles.titleFromEdge : null,
+            nativeTextStyle(look.title),
+          ]}
+        >
+          {page.title}
+        </Text>
+        {inline.map((action, index) => (
+          <BarButton
+            key={`${index}:${action.label}`}
+            icon={action.icon}
+            label={action.label}
+            look={look}
+            onPress={action.onPress}
+          />
+        ))}
+        {overflow.length > 0 ? <OverflowMenu actions={overflow} look={look} /> : null}
+      </Animated.View>
+      <SearchBar mode={searchMode} onQuery={ignoreQuery} />
+    </Animated.View>
+  );
+}
+
+// The dashboard's search has no producer yet: the typed text goes nowhere.
+function ignoreQuery(): void {}
+
+function shadowStyle(elevation: number): ViewStyle {
+  if (elevation === 0) return {};
+  return RNPlatform.OS === 'android' ? { elevation } : { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' };
+}
+
+function BarButton({
+  icon,
+  label,
+  look,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  look: AppBarLook;
+  onPress: () => void;
+}) {
+  const color = argbToCss(look.iconColor);
+  return (
+    <IconButton
+      icon={({ size }) => <MaterialIcons name={icon as IconName} size={size} color={color} />}
+      size={look.iconSize}
+      style={[styles.button, { opacity: look.iconOpacity }]}
+      accessibilityLabel={label}
+      onPress={onPress}
+    />
+  );
+}
+
+function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; look: AppBarLook }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <Menu
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      anchor={<BarButton icon="more-vert" label="Show menu" look={look} onPress={() => setVisible(true)} />}
+    >
+      {actions.map((action, index) => (
+        <Menu.Item
+          key={`${index}:${action.label}`}
+          title={action.label}
+          onPress={() => {
+            setVisible(false);
+            action.onPress();
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  button: { margin: 0 },
+  title: { flex: 1, marginLeft: 8 },
+  titleFromEdge: { marginLeft: 12 },
+  menu: { padding: 8 },
+});
