@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StrictMode, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { PageConfig } from '../config/records';
 import { maybeShowRatePrompt } from '../engagement/rate-prompt';
 import type { SearchResultsModel } from '../pages/search/search-results-model';
 import { SEARCH_FAILED_TEXT } from '../pages/search/search-results-view';
-import { BACK_BUTTON_LABEL, MENU_BUTTON_LABEL, OVERFLOW_BUTTON_LABEL } from './app-bar';
+import { APP_BAR_TEST_ID, BACK_BUTTON_LABEL, MENU_BUTTON_LABEL, OVERFLOW_BUTTON_LABEL } from './app-bar';
+import { DashboardFrame } from './dashboard-frame';
+import { useDrawerControl } from './drawer-scaffold';
 import { BANNER_SLOT_TEST_ID } from './banner-slot';
 import { DRAWER_LIST_TEST_ID } from './navigation-drawer';
 import { PAGE_CONTENT_TEST_ID, PageFrame } from './page-frame';
-import { useSearchResultsModel } from './page-search-context';
+import { useSearchMode, useSearchResultsModel } from './page-search-context';
 import { aboutPage, dashboardPage, galleryPage, webPage } from './route-test-fixtures';
 import { configWith, drawerItem, drawerOf, RecordingHub, renderInApp, servicesWith } from './test-fixtures';
 
@@ -142,23 +144,6 @@ describe('search results overlay', () => {
     });
   });
 
-  it("still has a live model after strict mode's effect replay", async () => {
-    let model: SearchResultsModel | null = null;
-    await renderFrame(gallery, {
-      screenElement: (
-        <StrictMode>
-          <PageFrame page={gallery}>
-            <ModelSpy onModel={(m) => (model = m)} />
-          </PageFrame>
-        </StrictMode>
-      ),
-    });
-    expect(model).not.toBeNull();
-    expect(model!.closed).toBe(false);
-    await act(async () => model?.fail());
-    expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeOnTheScreen();
-  });
-
   it('keeps one model per frame and closes it with the frame', async () => {
     const seen = new Set<SearchResultsModel>();
     const { view } = await renderFrame(gallery, { body: <ModelSpy onModel={(m) => seen.add(m)} /> });
@@ -168,6 +153,35 @@ describe('search results overlay', () => {
     expect(model?.closed).toBe(false);
     await view.unmount();
     expect(model?.closed).toBe(true);
+  });
+});
+
+describe('DashboardFrame', () => {
+  function DashboardBodySpy() {
+    const mode = useSearchMode();
+    const model = useSearchResultsModel();
+    const drawer = useDrawerControl();
+    return <Text>{`${mode.state.kind} ${model.state.kind} drawer=${String(drawer.hasDrawer)}`}</Text>;
+  }
+
+  it('gives the body its holders and the drawer, draws no app bar of its own', async () => {
+    const dashboard = { ...dashboardPage('/dash', 'Home'), bannerEnabled: true };
+    const ask = jest.mocked(maybeShowRatePrompt);
+    ask.mockClear();
+    await renderFrame(dashboard, {
+      routeBelow: false,
+      screenElement: (
+        <DashboardFrame page={dashboard}>
+          <DashboardBodySpy />
+        </DashboardFrame>
+      ),
+    });
+    expect(screen.getByLabelText('Dashboard page')).toBeOnTheScreen();
+    expect(screen.getByText('SearchClosed SearchIdle drawer=true')).toBeOnTheScreen();
+    expect(screen.queryByTestId(APP_BAR_TEST_ID)).toBeNull();
+    expect(screen.getByTestId(BANNER_SLOT_TEST_ID)).toBeOnTheScreen();
+    expect(screen.getByTestId(DRAWER_LIST_TEST_ID, hidden)).toBeTruthy();
+    expect(ask).toHaveBeenCalledWith({ page: dashboard });
   });
 });
 

@@ -4,6 +4,7 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { kindNameOf } from '../config/page-kind';
 import type { PageConfig, ThemeConfig } from '../config/records';
+import { maybeShowRatePrompt } from '../engagement/rate-prompt';
 import { showsSearchResults } from '../pages/search/search-results-model';
 import { SearchResultsView } from '../pages/search/search-results-view';
 import { useAppConfig } from './app-context';
@@ -13,7 +14,6 @@ import { CrossFade } from './cross-fade';
 import { PageScaffold } from './drawer-scaffold';
 import { SearchResultsModelProvider, useSearchResultsState } from './page-search-context';
 import { paperThemeFor } from './paper-theme';
-import { maybeShowRatePrompt } from '../engagement/rate-prompt';
 import { argbToCss } from './theme-colors';
 
 export const PAGE_CONTENT_TEST_ID = 'page-content';
