@@ -85,7 +85,9 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: 'transparent', alignItems: 'stretch' },
+  // Fills the content area without taking its height from the column, so a long column scrolls
+  // instead of stretching the area.
+  surface: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent', alignItems: 'stretch' },
   fill: { flex: 1 },
   minFill: { flexGrow: 1 },
   column: { flexGrow: 1, alignItems: 'center' },

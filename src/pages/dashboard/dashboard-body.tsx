@@ -14,7 +14,7 @@ import type { ComponentLook } from './dashboard-component';
 import { dashboardComponentsOf, missingComponentError } from './dashboard-components';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardHeader } from './dashboard-header';
-import { headerExtentOf } from './dashboard-layout';
+import { headerExtentOf, isScrolledUnder } from './dashboard-layout';
 import { DASHBOARD_SCROLL_KEY, scrollOffsets } from './scroll-offsets';
 
 export const DASHBOARD_BODY_TEST_ID = 'dashboard-body';
@@ -45,7 +45,7 @@ export function DashboardBody({ page }: { page: DashboardPageConfig }) {
 
   const [initialOffset] = useState(() => scrollOffsets.get(DASHBOARD_SCROLL_KEY));
   const [scrollY] = useState(() => new Animated.Value(initialOffset));
-  const [scrolledUnder, setScrolledUnder] = useState(initialOffset > 0);
+  const [scrolledUnder, setScrolledUnder] = useState(() => isScrolledUnder(initialOffset, headerExtent));
 
   const look = useMemo<ComponentLook>(
     () => ({

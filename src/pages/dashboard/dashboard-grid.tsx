@@ -13,7 +13,13 @@ import {
 import type { ComponentConfig } from '../../config/records';
 import { DashboardComponent, type ComponentLook } from './dashboard-component';
 import { knownContentExtentOf } from './dashboard-components';
-import { DASHBOARD_COLUMNS, cellSizeOf, packStaggered, staggeredItemOf } from './dashboard-layout';
+import {
+  DASHBOARD_COLUMNS,
+  cellSizeOf,
+  isScrolledUnder,
+  packStaggered,
+  staggeredItemOf,
+} from './dashboard-layout';
 import { builtAt, viewAfterScroll, type LazyView } from './lazy-window';
 import { DASHBOARD_SCROLL_KEY, scrollOffsets } from './scroll-offsets';
 import { StaggeredCells } from './staggered-cells';
@@ -50,7 +56,7 @@ export function DashboardGrid({
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
   const [savedOffset] = useState(() => scrollOffsets.get(DASHBOARD_SCROLL_KEY));
   const [view, setView] = useState<LazyView>(() => ({ offset: savedOffset, built: new Set() }));
-  const scrolledUnder = useRef(savedOffset > 0);
+  const scrolledUnder = useRef(isScrolledUnder(savedOffset, headerExtent));
   const scrollRef = useRef<ScrollView>(null);
   const pendingRestore = useRef(savedOffset);
 
@@ -101,7 +107,7 @@ export function DashboardGrid({
     const y = e.nativeEvent.contentOffset.y;
     scrollY.setValue(y);
     scrollOffsets.set(DASHBOARD_SCROLL_KEY, y);
-    const under = y > 0;
+    const under = isScrolledUnder(y, headerExtent);
     if (under !== scrolledUnder.current) {
       scrolledUnder.current = under;
       onScrolledUnder(under);

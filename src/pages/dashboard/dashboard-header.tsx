@@ -11,7 +11,7 @@ import { useDrawerControl } from '../../core/drawer-scaffold';
 import { useSearchMode } from '../../core/page-search-context';
 import { argbToCss } from '../../core/theme-colors';
 import { SearchBar } from '../search/search-bar';
-import { headerElevationOf, TOOLBAR_HEIGHT } from './dashboard-layout';
+import { headerElevationOf, TOOLBAR_HEIGHT, toolbarOpacityOf } from './dashboard-layout';
 import { SHARE_APP_ACTION } from './share-action';
 
 export const DASHBOARD_HEADER_TEST_ID = 'dashboard-header';
@@ -24,6 +24,7 @@ export interface DashboardHeaderProps {
   readonly topInset: number;
   /** The grid's scroll offset: the header scrolls away with it and its toolbar fades. */
   readonly scrollY: Animated.Value;
+  /** Content runs beneath the still partly visible header. */
   readonly scrolledUnder: boolean;
 }
 
@@ -36,16 +37,17 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
   const extent = TOOLBAR_HEIGHT + topInset;
   const leading = leadingButtonOf(page.navigationStyle, navigation.canGoBack());
   const { inline, overflow } = splitActions<AppBarAction>([...page.appBarActions, SHARE_APP_ACTION]);
-  const elevation = headerElevationOf(scrolledUnder ? 1 : 0, look.backgroundColor);
+  const elevation = headerElevationOf(scrolledUnder, look.backgroundColor);
 
   const translateY = scrollY.interpolate({
     inputRange: [0, extent],
     outputRange: [0, -extent],
     extrapolate: 'clamp',
   });
+  // The fade is linear between these two points and flat outside them.
   const toolbarOpacity = scrollY.interpolate({
     inputRange: [0, TOOLBAR_HEIGHT],
-    outputRange: [1, 0],
+    outputRange: [toolbarOpacityOf(0), toolbarOpacityOf(TOOLBAR_HEIGHT)],
     extrapolate: 'clamp',
   });
 

@@ -4,6 +4,7 @@ import {
   carouselCellSize,
   cellSizeOf,
   headerElevationOf,
+  isScrolledUnder,
   indicesInWindow,
   packStaggered,
   staggeredItemOf,
@@ -161,7 +162,8 @@ describe('header', () => {
     ['scrolled under, opaque bar: 4', 10, 0xff2196f3, 4],
     ['scrolled under, translucent bar: none', 10, 0x802196f3, 0],
     ['scrolled under, transparent bar: none', 10, 0x00000000, 0],
+    ['header scrolled out of sight: none', 80, 0xff2196f3, 0],
   ])('%s', (_name, offset, color, elevation) => {
-    expect(headerElevationOf(offset, color)).toBe(elevation);
+    expect(headerElevationOf(isScrolledUnder(offset, 80), color)).toBe(elevation);
   });
 });

@@ -126,10 +126,15 @@ export function toolbarOpacityOf(scrollOffset: number): number {
   return Math.min(1, Math.max(0, visible / TOOLBAR_HEIGHT));
 }
 
+/** Content runs beneath the header: scrolled, but the header not yet out of sight. */
+export function isScrolledUnder(scrollOffset: number, headerExtent: number): boolean {
+  return scrollOffset > 0 && scrollOffset < headerExtent;
+}
+
 /**
  * The bar casts a shadow only while content runs beneath it, and only when its colour is fully
  * opaque: a shadow under a see-through bar would show as a dark band over the page.
  */
-export function headerElevationOf(scrollOffset: number, appBarColor: Argb): number {
-  return scrollOffset > 0 && isOpaque(appBarColor) ? SCROLLED_UNDER_ELEVATION : 0;
+export function headerElevationOf(scrolledUnder: boolean, appBarColor: Argb): number {
+  return scrolledUnder && isOpaque(appBarColor) ? SCROLLED_UNDER_ELEVATION : 0;
 }

@@ -15,6 +15,7 @@ import { useAppServices } from '../../core/app-context';
 import type { AppServices } from '../../core/app-services';
 import { debugLog } from '../../core/logs';
 import { PageFrame } from '../../core/page-frame';
+import { VIEWER_SCREEN, type ViewerParams } from '../../core/route-names';
 import type { TimerHandle } from '../../platform/ports';
 import { ImageListSource } from './content-source';
 import { AlertPanel, GalleryErrorView } from './gallery-error-view';
@@ -28,6 +29,10 @@ export const RESTORED_MESSAGE = 'Network connection restored';
 export const RESTORED_ACTION = 'REFRESH';
 /** Snack bars that carry an action stay this long. */
 export const ACTION_SNACK_BAR_MS = 20_000;
+
+function viewerParams(page: GalleryPageConfig, startIndex: number): ViewerParams {
+  return { ownerRoute: page.route, startIndex };
+}
 
 function createModel(page: GalleryPageConfig, services: AppServices): GalleryModel {
   const { platform } = services;
@@ -107,7 +112,7 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
   const open = useCallback(
     (index: number) => {
       void services.hub.run(page, () =>
-        navigation.dispatch(StackActions.push('viewer', { ownerRoute: page.route, startIndex: index })),
+        navigation.dispatch(StackActions.push(VIEWER_SCREEN, viewerParams(page, index))),
       );
     },
     [services, page, navigation],

@@ -60,6 +60,7 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         sharedTag={tag}
+        decodeSize={{ width: size, height: size }}
         transition={{ duration: IMAGE_FADE_IN_MS, timing: 'ease-in' }}
         onLoad={onLoad}
         onError={onError}

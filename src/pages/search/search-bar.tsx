@@ -65,6 +65,11 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
     };
   }, [open, mode, navigation]);
 
+  // The field only takes input while the bar is open; focus it once it does.
+  useEffect(() => {
+    if (open) mode.focusHandle.requestFocus();
+  }, [open, mode]);
+
   const progress = useSharedValue(0);
   useEffect(() => {
     progress.value = withTiming(open ? 1 : 0, { duration: SEARCH_BAR_ANIMATION_MS, easing: EASE });
@@ -108,6 +113,8 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
         mode="outlined"
         value={text}
         onChangeText={changeText}
+        // A hidden bar keeps its field mounted but out of reach, keyboard included.
+        editable={open}
         onSubmitEditing={search}
         placeholder={SEARCH_HINT}
         placeholderTextColor={withOpacity(theme.colors.onBackground, 0.7)}
@@ -124,6 +131,7 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
           <TextInput.Icon
             accessibilityLabel={CLOSE_SEARCH_LABEL}
             forceTextInputFocus={false}
+            disabled={!open}
             onPress={closeWithArrow}
             icon={({ size }) => (
               <MaterialGlyphIcon
@@ -139,6 +147,7 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
           <TextInput.Icon
             accessibilityLabel={RUN_SEARCH_LABEL}
             forceTextInputFocus={false}
+            disabled={!open}
             onPress={search}
             icon={({ size }) => <MaterialGlyphIcon codePoint={SEARCH_ICON} size={size} color={primary} />}
           />

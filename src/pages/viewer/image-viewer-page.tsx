@@ -85,7 +85,8 @@ function ViewerScreen({ images, startIndex, ownerPage }: ImageViewerPageProps) {
         )}
         {cropState.kind === 'CropBusy' ? (
           <View style={styles.busy} testID={CROP_BUSY_TEST_ID} pointerEvents="auto">
-            <ActivityIndicator size="large" />
+            {/* The indicator's stroke is a tenth of its size: 4. */}
+            <ActivityIndicator size={40} />
           </View>
         ) : null}
       </View>
@@ -135,8 +136,8 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
     <View style={[styles.fill, { backgroundColor: background }]}>
       <View style={styles.stack} onLayout={onLayout}>
         <ViewerPager
-          // A new size (rotation) lays the pages out again at the current image.
-          key={`${size.width}x${size.height}`}
+          // A new width (rotation) lays the pages out again at the current image.
+          key={size.width}
           images={images}
           // The pager mounts at the image the page was showing, e.g. after returning from the crop screen.
           initialIndex={state.currentIndex}
