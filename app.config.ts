@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-font',
+      './modules/zembrio-device/app.plugin.js',
       [
         'react-native-google-mobile-ads',
         { androidAppId: project.build.adMobAppIdAndroid, iosAppId: project.build.adMobAppIdIos },

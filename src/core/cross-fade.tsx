@@ -61,6 +61,6 @@ function screenReader(visible: boolean) {
 
 const styles = StyleSheet.create({
   container: { justifyContent: 'flex-start', alignItems: 'stretch' },
-  shown: { flexGrow: 1 },
+  shown: { flex: 1 },
   under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

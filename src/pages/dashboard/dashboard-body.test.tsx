@@ -29,7 +29,12 @@ const mockNavigator: AppNavigator & { pushed: string[] } = {
 jest.mock('../../core/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn(), dispatch: jest.fn() }),
+  useNavigation: () => ({
+    canGoBack: () => false,
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: () => () => {},
+  }),
 }));
 
 const HOME = '/dashboard_1_aaaaaaaaaa';
