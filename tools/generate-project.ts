@@ -1,19 +1,29 @@
 /**
  * npm run project -- projects/<name>
- * Validates the project and writes src/generated/ and schema/project.schema.json; on any problem it
- * lists them all and writes nothing (exit code 1).
+ * Validates the project and writes src/generated/; on any problem it lists them all and writes
+ * nothing (exit code 1).
+ * npm run schema
+ * Rewrites schema/project.schema.json from the zod schema (a test fails while the two differ).
  */
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { runGenerator } from './project-generator';
+import { writeFileSync } from 'node:fs';
+
+import { JSON_SCHEMA_PATH, renderJsonSchema, runGenerator } from './project-generator';
+
+const outRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+if (process.argv[2] === '--schema') {
+  writeFileSync(resolve(outRoot, JSON_SCHEMA_PATH), renderJsonSchema());
+  console.log(`wrote ${JSON_SCHEMA_PATH}`);
+  process.exit(0);
+}
 
 const projectDir = process.argv[2];
 if (!projectDir) {
   console.error('usage: npm run project -- projects/<name>');
   process.exit(1);
 }
-const outRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const result = runGenerator({
   projectDir: resolve(projectDir),
   outRoot,

@@ -182,7 +182,7 @@ describe('generateProject', () => {
 });
 
 describe('schema/project.schema.json', () => {
-  it('matches the zod schema (run `npm run project -- projects/sample` after changing it)', () => {
+  it('matches the zod schema (run `npm run schema` after changing it)', () => {
     expect(readFileSync(join(repoRoot, 'schema/project.schema.json'), 'utf8')).toBe(renderJsonSchema());
   });
 });

@@ -78,7 +78,6 @@ export function generateProject(options: GenerateOptions): GenerateResult {
         path: GENERATED_ASSET_MAP_PATH,
         content: renderAssetMap(assets, projectFromGenerated, projectFromRoot),
       },
-      { path: JSON_SCHEMA_PATH, content: renderJsonSchema() },
     ],
   };
 }
