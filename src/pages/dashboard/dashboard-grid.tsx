@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -60,25 +59,6 @@ export function DashboardGrid({
   const scrolledUnder = useRef(isScrolledUnder(savedOffset, headerExtent));
   const scrollRef = useRef<ScrollView>(null);
   const pendingRestore = useRef(savedOffset);
-  const focused = useRef(true);
-  const navigation = useNavigation();
-
-  // A page kept underneath another one may lose its scroll position while hidden (the browser
-  // resets a hidden scroller), so coming back to it restores the kept offset.
-  useEffect(() => {
-    const offBlur = navigation.addListener('blur', () => {
-      focused.current = false;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      focused.current = true;
-      const y = scrollOffsets.get(DASHBOARD_SCROLL_KEY);
-      if (y > 0) scrollRef.current?.scrollTo({ y, animated: false });
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
 
   const cell = cellSizeOf(width, DASHBOARD_COLUMNS);
   const layout = useMemo(
@@ -126,7 +106,7 @@ export function DashboardGrid({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     scrollY.setValue(y);
-    if (focused.current) scrollOffsets.set(DASHBOARD_SCROLL_KEY, y);
+    scrollOffsets.set(DASHBOARD_SCROLL_KEY, y);
     const under = isScrolledUnder(y, headerExtent);
     if (under !== scrolledUnder.current) {
       scrolledUnder.current = under;
@@ -149,6 +129,9 @@ export function DashboardGrid({
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
+    // A page hidden under another one reports an empty box; laying the grid out for it would
+    // collapse the content and lose the scroll position.
+    if (w === 0 || h === 0) return;
     setBox((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
   }, []);
 

@@ -48,6 +48,8 @@ export function StaggeredCells(props: StaggeredCellsProps) {
           sized && onMeasured
             ? (e: LayoutChangeEvent) => {
                 const { width, height } = e.nativeEvent.layout;
+                // A hidden page reports empty boxes; those say nothing about the content.
+                if (width === 0 && height === 0) return;
                 onMeasured(index, vertical ? height : width);
               }
             : undefined;

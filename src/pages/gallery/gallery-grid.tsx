@@ -44,6 +44,9 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // Hidden under the viewer the page reports an empty box; keeping the last real one keeps the
+    // cells, and so the scroll position, for the way back.
+    if (width === 0 || height === 0) return;
     setMeasured((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
