@@ -16,7 +16,9 @@ export async function openViewer(app: AppSession, galleryTitle: string, index: n
 
 /** The title shown in the viewer's title bar. */
 export async function viewerTitle(app: AppSession): Promise<string> {
-  return (await app.page.getByTestId('viewer-title-bar').innerText()).trim();
+  // The bar's text also holds the back arrow's glyph, on a line of its own before the title.
+  const lines = (await app.page.getByTestId('viewer-title-bar').innerText()).split('\n');
+  return (lines[lines.length - 1] ?? '').trim();
 }
 
 export interface RecordedWallpaper {
