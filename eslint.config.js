@@ -24,7 +24,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '.jest-cache/*', 'e2e-artifacts/*', 'src/generated/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      '.jest-cache/*',
+      'e2e-artifacts/*',
+      'src/generated/*',
+    ],
   },
   {
     files: ['**/*.ts'],
@@ -36,7 +45,8 @@ module.exports = defineConfig([
           patterns: [
             {
               group: platformOnlyImports,
-              message: 'Logic files stay plain TypeScript: reach the platform through a port in src/platform/.',
+              message:
+                'Logic files stay plain TypeScript: reach the platform through a port in src/platform/.',
             },
           ],
         },

@@ -20,8 +20,11 @@ describe('app shell in the browser build', () => {
     await app.screenshot('gallery-412x915');
 
     const navigations = await app.page.evaluate(() =>
-      (window as unknown as { __zembrio?: { flurryEvents?: { name: string; params: Record<string, string> }[] } })
-        .__zembrio?.flurryEvents?.filter((e) => e.name === 'v3-navigation'),
+      (
+        window as unknown as {
+          __zembrio?: { flurryEvents?: { name: string; params: Record<string, string> }[] };
+        }
+      ).__zembrio?.flurryEvents?.filter((e) => e.name === 'v3-navigation'),
     );
     expect(navigations?.map((e) => e.params.to)).toEqual(['DashboardPageConfig', 'GalleryPageConfig']);
 

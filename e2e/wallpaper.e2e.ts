@@ -26,7 +26,10 @@ describe('set as wallpaper and share in the browser build', () => {
     const wallpaper = await recordedWallpaper(app);
     expect(wallpaper).toMatchObject({ location: 'both', code: 3 });
     // The browser's screen is the viewport here; the crop keeps its width / height within a pixel.
-    const screen = await app.page.evaluate(() => ({ width: window.screen.width, height: window.screen.height }));
+    const screen = await app.page.evaluate(() => ({
+      width: window.screen.width,
+      height: window.screen.height,
+    }));
     const expectedHeight = (wallpaper!.width * screen.height) / screen.width;
     expect(Math.abs(wallpaper!.height - expectedHeight)).toBeLessThanOrEqual(1);
     expect(app.pageErrors).toEqual([]);
@@ -53,7 +56,9 @@ describe('set as wallpaper and share in the browser build', () => {
     await app.page.getByLabel('Share', { exact: true }).last().click();
     await app.page.getByText('Sharing').waitFor({ state: 'detached', timeout: 15000 });
     const shares = await app.page.evaluate(
-      () => (window as unknown as { __zembrio?: { shares?: { paths: string[]; mimeTypes: string[] }[] } }).__zembrio?.shares,
+      () =>
+        (window as unknown as { __zembrio?: { shares?: { paths: string[]; mimeTypes: string[] }[] } })
+          .__zembrio?.shares,
     );
     expect(shares).toHaveLength(1);
     expect(shares![0]!.mimeTypes).toEqual(['image/jpeg']);

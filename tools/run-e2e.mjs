@@ -10,7 +10,10 @@ const root = join(import.meta.dirname, '..');
 const chromium = ensureChromium();
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  execSync(`npm run -s project -- ${process.env.ZEMBRIO_PROJECT ?? 'projects/sample'}`, { cwd: root, stdio: 'inherit' });
+  execSync(`npm run -s project -- ${process.env.ZEMBRIO_PROJECT ?? 'projects/sample'}`, {
+    cwd: root,
+    stdio: 'inherit',
+  });
   execSync('npm run -s export:web', { cwd: root, stdio: 'inherit' });
 }
 
@@ -23,7 +26,13 @@ const simulator = spawn(
 
 let code = 1;
 try {
-  const jestArgs = ['--config', 'jest.e2e.config.js', '--json', '--outputFile=.jest-cache/results-e2e.json', ...process.argv.slice(2)];
+  const jestArgs = [
+    '--config',
+    'jest.e2e.config.js',
+    '--json',
+    '--outputFile=.jest-cache/results-e2e.json',
+    ...process.argv.slice(2),
+  ];
   const child = spawn(join(root, 'node_modules/.bin/jest'), jestArgs, {
     cwd: root,
     stdio: 'inherit',

@@ -17,7 +17,9 @@ module.exports = function withLinkQueries(config) {
     const manifest = mod.modResults.manifest;
     const intents = [
       ...VIEW_SCHEMES.map((s) => intent('android.intent.action.VIEW', s)),
-      ...SEND_SCHEMES.map((s) => intent(s === 'tel' ? 'android.intent.action.DIAL' : 'android.intent.action.SENDTO', s)),
+      ...SEND_SCHEMES.map((s) =>
+        intent(s === 'tel' ? 'android.intent.action.DIAL' : 'android.intent.action.SENDTO', s),
+      ),
     ];
     const [first, ...rest] = manifest.queries ?? [];
     manifest.queries = [{ ...first, intent: [...(first?.intent ?? []), ...intents] }, ...rest];

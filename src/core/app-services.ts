@@ -6,5 +6,9 @@ export interface AppServices {
   readonly platform: Platform;
   readonly hub: NavigationHub;
   logAnalyticsEvent(name: string, params: Readonly<Record<string, string>>): void;
-  reportError(error: unknown, stackTrace: string | null, hint: Readonly<Record<string, string>>): Promise<void>;
+  reportError(
+    error: unknown,
+    stackTrace: string | null,
+    hint: Readonly<Record<string, string>>,
+  ): Promise<void>;
 }

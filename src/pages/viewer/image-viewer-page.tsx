@@ -15,7 +15,7 @@ import { argbToCss } from '../../core/theme-colors';
 import { CropScreen } from '../wallpaper/crop-screen';
 import { ImageShareHost } from '../wallpaper/share-image-host';
 import { WallpaperFlowHost } from '../wallpaper/wallpaper-flow-host';
-import { SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from './material-glyphs';
+import { SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from '../../core/material-glyphs';
 import {
   pageBackground,
   pagerScrollEnabled,

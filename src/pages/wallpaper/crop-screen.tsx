@@ -5,8 +5,8 @@ import Animated from 'react-native-reanimated';
 
 import { CropControl, type CropControlHandle } from './crop-control';
 import type { WallpaperCropModel, WallpaperImage } from './wallpaper-crop-model';
-import { CLOSE_ICON, CROP_ICON } from './wallpaper-glyphs';
-import { WallpaperIcon } from './wallpaper-icon';
+import { CLOSE_ICON, CROP_ICON } from '../../core/material-glyphs';
+import { MaterialGlyphIcon } from '../../core/material-glyph-icon';
 import { CLOSE_CROP_LABEL, CROP_BUTTON_LABEL, CROP_SCREEN_TEST_ID } from './wallpaper-texts';
 
 const BAND = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
@@ -38,7 +38,7 @@ export function CropScreen({ title, image, model }: CropScreenProps) {
     <View style={styles.page} testID={CROP_SCREEN_TEST_ID}>
       <Appbar.Header>
         <Appbar.Action
-          icon={({ size, color }) => <WallpaperIcon codePoint={CLOSE_ICON} size={size} color={color} />}
+          icon={({ size, color }) => <MaterialGlyphIcon codePoint={CLOSE_ICON} size={size} color={color} />}
           accessibilityLabel={CLOSE_CROP_LABEL}
           onPress={() => model.cancel()}
         />
@@ -53,7 +53,9 @@ export function CropScreen({ title, image, model }: CropScreenProps) {
         <View style={styles.buttonRow} pointerEvents="box-none">
           <Animated.View sharedTransitionTag="crop">
             <FAB
-              icon={({ size, color }) => <WallpaperIcon codePoint={CROP_ICON} size={size} color={color} />}
+              icon={({ size, color }) => (
+                <MaterialGlyphIcon codePoint={CROP_ICON} size={size} color={color} />
+              )}
               label={CROP_BUTTON_LABEL}
               accessibilityLabel={CROP_BUTTON_LABEL}
               onPress={crop}

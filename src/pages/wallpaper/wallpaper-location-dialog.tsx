@@ -1,20 +1,20 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, List, Portal, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
-import type { WallpaperLocation } from './wallpaper-location';
+import { MaterialGlyphIcon } from '../../core/material-glyph-icon';
 import {
   BOTH_SCREENS_ICON,
   HOME_SCREEN_ICON,
   LOCK_SCREEN_ICON,
-  type WallpaperMaterialCodePoint,
-} from './wallpaper-glyphs';
-import { WallpaperIcon } from './wallpaper-icon';
+  type MaterialCodePoint,
+} from '../../core/material-glyphs';
+import type { WallpaperLocation } from './wallpaper-location';
 import { LOCATION_DIALOG_TITLE, LOCATION_ROW_LABELS } from './wallpaper-texts';
 
 // Paper's modal opens in 220 ms scaled by the theme's animation scale; this makes it 100 ms.
 const OPEN_SCALE = 100 / 220;
 
-const ROWS: readonly { location: WallpaperLocation; icon: WallpaperMaterialCodePoint }[] = [
+const ROWS: readonly { location: WallpaperLocation; icon: MaterialCodePoint }[] = [
   { location: 'homeScreen', icon: HOME_SCREEN_ICON },
   { location: 'lockScreen', icon: LOCK_SCREEN_ICON },
   { location: 'both', icon: BOTH_SCREENS_ICON },
@@ -48,7 +48,7 @@ export function WallpaperLocationDialog({ visible, onChoose, onDismiss }: Wallpa
                 style={style}
                 color={color}
                 icon={({ size, color: iconColor }) => (
-                  <WallpaperIcon codePoint={icon} size={size} color={iconColor} />
+                  <MaterialGlyphIcon codePoint={icon} size={size} color={iconColor} />
                 )}
               />
             )}

@@ -1,0 +1,31 @@
+/**
+ * Material Icons glyphs are given by their code points in the builder's icon font, whose numbering
+ * differs from the icon font we ship; this table names the same glyph in ours. Add a row when a
+ * screen needs a new glyph.
+ */
+export const MATERIAL_GLYPHS = {
+  57491: 'arrow-back',
+  57706: 'close',
+  57763: 'crop',
+  58136: 'home',
+  58286: 'lock',
+  58727: 'search',
+  58771: 'share',
+  58822: 'smartphone',
+  59082: 'wallpaper',
+  59135: 'zoom-out-map',
+} as const;
+
+export type MaterialCodePoint = keyof typeof MATERIAL_GLYPHS;
+export type MaterialGlyphName = (typeof MATERIAL_GLYPHS)[MaterialCodePoint];
+
+export const BACK_ARROW_ICON = 57491;
+export const CLOSE_ICON = 57706;
+export const CROP_ICON = 57763;
+export const HOME_SCREEN_ICON = 58136;
+export const LOCK_SCREEN_ICON = 58286;
+export const SEARCH_ICON = 58727;
+export const SHARE_ICON = 58771;
+export const BOTH_SCREENS_ICON = 58822;
+export const WALLPAPER_ICON = 59082;
+export const ZOOM_ICON = 59135;
