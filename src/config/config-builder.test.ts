@@ -1,7 +1,8 @@
-import { appConfigFrom } from './app-config';
+import { appConfigFrom, buildAppConfig } from './app-config';
 import { createNamedValues, parseColor } from './config-builder';
 import { recordsEqual } from './equality';
 import { FIXTURE_KEYS, FIXTURE_ROUTES as R, fixtureProject } from './project-fixture';
+import * as named from './named-values';
 import type { DrawerPageItem, TileConfig } from './records';
 
 describe('named values', () => {
@@ -26,6 +27,24 @@ describe('named values', () => {
     expect(tile.page).toBe(gallery);
     const drawerItem = config.drawer.items[2] as DrawerPageItem;
     expect(drawerItem.page).toBe(gallery);
+  });
+
+  it('of the generated project are the instances the one AppConfig holds', () => {
+    const config = buildAppConfig();
+    expect(buildAppConfig()).toBe(config);
+    expect(named.pages()).toBe(config.pages);
+    expect(named.appTheme()).toBe(config.theme);
+    expect(named.drawer()).toBe(config.drawer);
+    expect(named.interstitialAdUnits()).toBe(config.interstitialAdUnits);
+    expect(named.bannerAdUnits()).toBe(config.bannerAdUnits);
+    expect(named.otherAdUnits()).toBe(config.otherAdUnits);
+    expect(named.splash()).toBe(config.splash);
+    expect(named.builderService()).toBe(config.builderService);
+    for (const entry of config.pages) {
+      expect(named.pageEntry(entry.page.route)).toBe(entry);
+      expect(named.pageRecord(entry.page.route)).toBe(entry.page);
+      expect(named.pageTheme(entry.page.route)).toBe(entry.page.pageTheme);
+    }
   });
 
   it('share one colour scheme between identical themes and parse "#AARRGGBB" colours', () => {

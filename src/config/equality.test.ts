@@ -42,10 +42,18 @@ describe('text forms', () => {
   it('print the type name and field values in declaration order', () => {
     const about = pagesOf().pageRecord(R.about)!;
     expect(textForm(about)).toBe(
-      'AboutPageConfig(/about, IconRef(61737), About, none, null, null, [], null, true, null, null, [], null, ' +
+      'AboutPageConfig(/about, IconRef(61737), About, ReservedKind.none, null, null, [], null, true, null, null, [], null, ' +
         'null, null, false, false, [], [], [], null, null, null, false, null, true, ' +
         'Sam Sample, https://example.com/apps/fixture, null, [], null, null, null, null, [])',
     );
+  });
+
+  it('print enumeration members with their type name', () => {
+    const gallery = pagesOf().pageRecord(R.gallery)!;
+    expect(textForm(gallery)).toMatch(
+      /^GalleryPageConfig\(\/photogallery_\w+, IconRef\(\d+\), Sea, ReservedKind\.none, /,
+    );
+    expect(textForm(gallery)).toMatch(/\), [12], GridTileStyle\.imageOnly, true, true\)$/);
   });
 
   it('print referenced pages by route and untagged objects as maps', () => {

@@ -2,8 +2,9 @@ import type { PageConfig } from './records';
 
 /**
  * Text form of a record: its type name followed by its field values, in declaration order, in
- * parentheses. Lists print as [a, b], maps and untagged plain objects as {k: v}, absent values as
- * null, functions as Closure, other objects as Instance of 'Class'.
+ * parentheses. Lists print as [a, b], maps and untagged plain objects as {k: v}, enumeration
+ * members as Type.member, absent values as null, functions as Closure, other objects as
+ * Instance of 'Class'.
  */
 export function textForm(value: unknown): string {
   return form(value, new Set());
@@ -29,7 +30,7 @@ function form(value: unknown, open: Set<object>): string {
     if (typeof record.kind === 'string') {
       const fields = Object.keys(record)
         .filter((key) => key !== 'kind' && key !== 'resolvedComponents')
-        .map((key) => form(fieldForText(record[key]), open));
+        .map((key) => form(fieldForText(key, record[key]), open));
       return `${record.kind}(${fields.join(', ')})`;
     }
     if (proto === Object.prototype || proto === null) {
@@ -48,9 +49,17 @@ function form(value: unknown, open: Set<object>): string {
   }
 }
 
-// A page record met inside another record (a tile's or drawer item's target) prints by route, so
-// text forms stay finite and short.
-function fieldForText(value: unknown): unknown {
+/** Record fields whose values are enumeration members, with the enumeration's type name. */
+const ENUM_FIELDS: ReadonlyMap<string, string> = new Map([
+  ['reservedKind', 'ReservedKind'],
+  ['tileStyle', 'GridTileStyle'],
+]);
+
+// Enumeration members print as "Type.member". A page record met inside another record (a tile's or
+// drawer item's target) prints by route, so text forms stay finite and short.
+function fieldForText(key: string, value: unknown): unknown {
+  const enumType = ENUM_FIELDS.get(key);
+  if (enumType !== undefined && typeof value === 'string') return `${enumType}.${value}`;
   if (isPageRecord(value)) return `${value.kind}(${value.route})`;
   return value;
 }
