@@ -14,4 +14,20 @@ describe('start-up in the browser build', () => {
     expect(app.foreignRequests).toEqual([]);
     await app.close();
   });
+
+  it('sends the launch ping to the builder-service simulator on 127.0.0.1', async () => {
+    const app = await openApp();
+    await app.page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
+    const simulator = `http://127.0.0.1:${process.env.SIMULATOR_PORT ?? '8787'}`;
+    let launchPings = 0;
+    for (let attempt = 0; attempt < 50 && launchPings === 0; attempt++) {
+      const recorded = (await (await fetch(`${simulator}/_sim/requests`)).json()) as {
+        pings: { query: Record<string, string> }[];
+      };
+      launchPings = recorded.pings.filter((p) => p.query.l === '1' && p.query.f === '0').length;
+      if (launchPings === 0) await app.page.waitForTimeout(100);
+    }
+    expect(launchPings).toBeGreaterThan(0);
+    await app.close();
+  });
 });

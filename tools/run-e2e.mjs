@@ -24,6 +24,16 @@ const simulator = spawn(
   { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
 );
 
+// The app pings at launch: wait until the simulator answers so no test starts against a closed port.
+const simulatorUrl = `http://127.0.0.1:${process.env.SIMULATOR_PORT ?? '8787'}/_sim/requests`;
+for (let attempt = 0; attempt < 100; attempt++) {
+  try {
+    if ((await fetch(simulatorUrl)).ok) break;
+  } catch {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 let code = 1;
 try {
   const jestArgs = [

@@ -2,18 +2,27 @@ import type { ImageCropper } from './image-cropper-port';
 
 export const CROP_JPEG_QUALITY = 0.92;
 
-/** Browser: one decode of the packaged bytes, the cut drawn onto a canvas, encoded as JPEG. */
+/**
+ * Browser: one decode of the packaged bytes that keeps only the cut (the full-size pixels are let
+ * go inside the browser), drawn onto a canvas of the cut's size and encoded as JPEG.
+ */
 export function createImageCropper(): ImageCropper {
   return {
     async crop(source, rect) {
-      const bitmap = await createImageBitmap(new Blob([source.bytes as BlobPart]));
+      const bitmap = await createImageBitmap(
+        new Blob([source.bytes as BlobPart]),
+        rect.x,
+        rect.y,
+        rect.width,
+        rect.height,
+      );
       try {
         const canvas = document.createElement('canvas');
-        canvas.width = rect.width;
-        canvas.height = rect.height;
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
         const context = canvas.getContext('2d');
         if (!context) throw new Error('No 2d canvas context');
-        context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+        context.drawImage(bitmap, 0, 0);
         const blob = await new Promise<Blob | null>((resolve) =>
           canvas.toBlob(resolve, 'image/jpeg', CROP_JPEG_QUALITY),
         );

@@ -1,3 +1,4 @@
+import { encodedImageSize } from '../pages/wallpaper/image-size';
 import { browserRecord } from './browser-record';
 import { browserFileStore } from './files';
 import type { Wallpaper } from './wallpaper-port';
@@ -27,16 +28,15 @@ export function createWallpaper(store: Map<string, Uint8Array> = browserFileStor
     async setWallpaperFile(path, code) {
       const bytes = store.get(path);
       if (!bytes) return false;
-      const blob = new Blob([bytes as BlobPart], { type: 'image/jpeg' });
-      const bitmap = await createImageBitmap(blob);
-      const { width, height } = bitmap;
-      bitmap.close();
+      // The size comes from the file's header: decoding a large crop again only to measure it
+      // would hold a second full-size picture.
+      const { width, height } = encodedImageSize(bytes) ?? (await decodedSize(bytes));
       const record: BrowserWallpaper = {
         location: locationOf(code),
         code,
         width,
         height,
-        dataUrl: await dataUrlOf(blob),
+        dataUrl: jpegDataUrl(bytes),
       };
       (browserRecord() as { wallpaper?: BrowserWallpaper }).wallpaper = record;
       try {
@@ -50,11 +50,18 @@ export function createWallpaper(store: Map<string, Uint8Array> = browserFileStor
   };
 }
 
-function dataUrlOf(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('Could not read the picture'));
-    reader.readAsDataURL(blob);
-  });
+async function decodedSize(bytes: Uint8Array): Promise<{ width: number; height: number }> {
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return size;
+}
+
+function jpegDataUrl(bytes: Uint8Array): string {
+  let binary = '';
+  const CHUNK = 0x8000; // keeps the argument list of fromCharCode within the engine's limits
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return `data:image/jpeg;base64,${btoa(binary)}`;
 }

@@ -221,9 +221,10 @@ function errorText(error: unknown): string {
 }
 
 /**
- * Requests always go out over https to the host (and port) of `baseUrl`; its scheme and path are
- * ignored. The one exception: a loopback host may keep plain http, so a local simulator of the
- * service works without certificates. A public host never gets http, whatever `baseUrl` says.
+ * Requests always go out over https to the host of `baseUrl`, on the standard port; its scheme,
+ * port and path are ignored. The one exception is a loopback host: it keeps its port and may keep
+ * plain http, so a local simulator of the service works without certificates. A public host never
+ * gets http, whatever `baseUrl` says.
  */
 export function serviceAddress(
   baseUrl: string,
@@ -232,16 +233,17 @@ export function serviceAddress(
 ): string {
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/.exec(baseUrl);
   const authority = match?.[2] ?? '';
-  const host = authority.slice(authority.lastIndexOf('@') + 1);
-  if (host === '' || host.startsWith(':')) throw new Error(`Builder service address has no host: ${baseUrl}`);
-  const scheme = match?.[1]?.toLowerCase() === 'http' && isLoopback(host) ? 'http' : 'https';
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const host = hostAndPort.startsWith('[')
+    ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
+    : hostAndPort.split(':')[0]!;
+  if (host === '') throw new Error(`Builder service address has no host: ${baseUrl}`);
+  const loopback = isLoopback(host.toLowerCase());
+  const scheme = match?.[1]?.toLowerCase() === 'http' && loopback ? 'http' : 'https';
   const search = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-  return `${scheme}://${host}${path}?${search}`;
+  return `${scheme}://${loopback ? hostAndPort : host}${path}?${search}`;
 }
 
-function isLoopback(host: string): boolean {
-  const name = (
-    host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0]!
-  ).toLowerCase();
+function isLoopback(name: string): boolean {
   return name === 'localhost' || name === '[::1]' || /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(name);
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { AppServicesContext } from '../../core/app-context';
 import type { AppServices } from '../../core/app-services';
@@ -17,6 +17,7 @@ import { ImageShareModel } from './share-image';
 import { WallpaperCropModel, type Cropping } from './wallpaper-crop-model';
 import { WallpaperFlow } from './wallpaper-flow';
 import { WallpaperFlowHost } from './wallpaper-flow-host';
+import { WALLPAPER_SNACK_TEST_ID } from './wallpaper-texts';
 
 const image = { kind: 'AssetImageRef', path: 'downloaded_assets/g/file_1.png' } as const;
 
@@ -75,6 +76,13 @@ function Host({
   );
 }
 
+/** The snack bar's background and its message's colour. */
+function snackColours(message: string) {
+  const bar = StyleSheet.flatten(screen.getByTestId(WALLPAPER_SNACK_TEST_ID).props.style);
+  const text = StyleSheet.flatten(screen.getByText(message).props.style);
+  return { background: bar.backgroundColor, text: text.color };
+}
+
 async function openCropScreen(t: ReturnType<typeof setUp>) {
   await t.crop.prepare(image, t.fakes.assets);
   const state = t.crop.state as Cropping;
@@ -116,7 +124,10 @@ describe('wallpaper screens', () => {
     await fireEvent.press(screen.getByLabelText('Both'));
     await flush();
     expect(t.fakes.wallpaper.calls).toEqual([{ path: '/tmp/fake-cache/cropped_image.jpg', code: 3 }]);
-    expect(screen.getByText(APPLIED_MESSAGE)).toBeTruthy();
+    expect(snackColours(APPLIED_MESSAGE)).toEqual({
+      background: MD3LightTheme.colors.primary,
+      text: MD3LightTheme.colors.onPrimary,
+    });
 
     // The bar leaves after 4 seconds.
     await act(async () => t.fakes.timers.advance(3999));
@@ -176,7 +187,10 @@ describe('wallpaper screens', () => {
     await fireEvent.press(screen.getByLabelText(label));
     await flush();
     expect(t.fakes.wallpaper.calls.map((c) => c.code)).toEqual([code]);
-    expect(screen.getByText(APPLY_FAILED_MESSAGE)).toBeTruthy();
+    expect(snackColours(APPLY_FAILED_MESSAGE)).toEqual({
+      background: MD3LightTheme.colors.error,
+      text: MD3LightTheme.colors.onError,
+    });
   });
 
   it('the sharing dialog shows while a share runs and closes after it', async () => {
