@@ -13,6 +13,7 @@ import { FONT_FACE_NAMES } from '../config/font-catalogue';
 import type { AppConfig } from '../config/records';
 import { AppConfigContext, AppServicesContext } from './app-context';
 import type { AppServices } from './app-services';
+import { AppStateScope } from './app-state-scope';
 import { AppShell } from './app-shell';
 import { devLog } from './logs';
 import { paperThemeFor } from './paper-theme';
@@ -41,7 +42,7 @@ export interface AppRootProps {
 }
 
 /**
- * Root of the screen tree: publishes the config and the services, sets up gestures, safe areas and
+ * Root of the screen tree: the app-state scope, then the config and the services, sets up gestures, safe areas and
  * the Material theme, and shows the app shell once its fonts are loaded.
  */
 export function AppRoot({ config, services }: AppRootProps) {
@@ -53,24 +54,26 @@ export function AppRoot({ config, services }: AppRootProps) {
 
   const paperTheme = paperThemeFor(config.theme);
   return (
-    <AppConfigContext.Provider value={config}>
-      <AppServicesContext.Provider value={services}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <PaperProvider theme={paperTheme}>
-              {fontsLoaded || fontError ? (
-                <AppShell config={config} paperTheme={paperTheme} />
-              ) : (
-                <View
-                  testID={APP_LOADING_TEST_ID}
-                  style={[styles.fill, { backgroundColor: argbToCss(config.theme.colorScheme.background) }]}
-                />
-              )}
-            </PaperProvider>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </AppServicesContext.Provider>
-    </AppConfigContext.Provider>
+    <AppStateScope languageRepository={config.languageRepository}>
+      <AppConfigContext.Provider value={config}>
+        <AppServicesContext.Provider value={services}>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              <PaperProvider theme={paperTheme}>
+                {fontsLoaded || fontError ? (
+                  <AppShell config={config} paperTheme={paperTheme} />
+                ) : (
+                  <View
+                    testID={APP_LOADING_TEST_ID}
+                    style={[styles.fill, { backgroundColor: argbToCss(config.theme.colorScheme.background) }]}
+                  />
+                )}
+              </PaperProvider>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </AppStateScope>
   );
 }
 
