@@ -5,6 +5,17 @@ afterAll(closeBrowser);
 
 const SUNSET_GLOW = '/photogallery_1644682567_cab6e5304b';
 
+/** Reads until `done` holds (or 5 s pass) and answers the last reading. */
+async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const until = Date.now() + 5000;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
 describe('content pages in the browser build', () => {
   it('dashboard tile → gallery → viewer at the tapped image, controls toggle, back returns', async () => {
     const app = await openApp();
@@ -47,6 +58,73 @@ describe('content pages in the browser build', () => {
     const box = await band.boundingBox();
     // Two rows of square cells: 0.94 of the width.
     expect(box!.height).toBeCloseTo(0.94 * box!.width, 0);
+    await app.close();
+  });
+
+  it('a 2-column gallery shows square cells side by side with a 4 gap', async () => {
+    const app = await openApp();
+    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    await app.page.getByLabel('Open navigation menu').click();
+    await app.page.getByTestId('drawer-list').getByLabel('Ocean Waves').click();
+    await app.page.getByTestId('gallery-tile-1').waitFor();
+    await app.page.waitForTimeout(800);
+    await app.screenshot('gallery-two-columns-412x915');
+    const [first, second] = await Promise.all(
+      [0, 1].map((i) => app.page.getByTestId(`gallery-tile-${i}`).boundingBox()),
+    );
+    expect(second!.y).toBe(first!.y);
+    expect(second!.x - (first!.x + first!.width)).toBeCloseTo(4, 0);
+    expect(first!.height).toBeCloseTo(first!.width, 0);
+    await app.close();
+  });
+
+  it('the viewer swipes to the next image and its title; double-tap zooms in and back', async () => {
+    const app = await openApp();
+    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
+    const fifth = app.page.getByTestId('gallery-tile-4');
+    await fifth.scrollIntoViewIfNeeded();
+    await fifth.click();
+    await app.page.getByTestId('viewer-pager').waitFor();
+    await app.page.waitForTimeout(500);
+
+    // A finger swipe from right to left.
+    const touch = await app.page.context().newCDPSession(app.page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y: 450 }] });
+    for (const x of [320, 280, 240, 200, 160, 120, 80]) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 450 }] });
+      await app.page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const next = 'sunset_glow_06_720x1280';
+    expect(
+      await settled(
+        () => viewerTitle(app),
+        (title) => title === next,
+      ),
+    ).toBe(next);
+    await app.page.waitForTimeout(500);
+    await app.screenshot('viewer-after-swipe-412x915');
+
+    const scale = () =>
+      app.page
+        .getByTestId('viewer-pager')
+        .getByAltText('sunset_glow_06_720x1280', { exact: true })
+        .first()
+        .evaluate((picture) => {
+          for (let e: Element | null = picture; e; e = e.parentElement) {
+            const { a } = new DOMMatrix(getComputedStyle(e).transform);
+            if (a !== 1) return a;
+          }
+          return 1;
+        });
+    await app.page.mouse.dblclick(206, 450);
+    expect(await settled(scale, (s) => s > 1.1)).toBeGreaterThan(1.1);
+    await app.page.waitForTimeout(400);
+    await app.screenshot('viewer-double-tap-zoomed-412x915');
+    await app.page.mouse.dblclick(206, 450);
+    expect(await settled(scale, (s) => s === 1)).toBe(1);
+    expect(app.pageErrors).toEqual([]);
     await app.close();
   });
 });

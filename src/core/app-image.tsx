@@ -12,6 +12,7 @@ import Animated from 'react-native-reanimated';
 
 import { assetModuleFor } from '../config/asset-lookup';
 import type { AssetImageRef } from '../config/records';
+import { coverCrop } from './app-image-crop';
 
 export interface AppImageProps {
   readonly source: AssetImageRef;
@@ -27,8 +28,9 @@ export interface AppImageProps {
   readonly accessibilityLabel?: string;
   readonly priority?: 'low' | 'normal' | 'high';
   /**
-   * The box's size when it is known to be small (grid cells). In the browser the picture is then
-   * drawn from a copy scaled to cover that box, so a grid never holds full-size decodes.
+   * The box's size when it is known to be small (grid cells). In the browser a picture fitted to
+   * cover its box is then drawn from a copy of just the part the box shows, at the box's size, so
+   * a grid never holds full-size decodes.
    */
   readonly decodeSize?: { readonly width: number; readonly height: number };
 }
@@ -52,7 +54,7 @@ export function AppImage({
   decodeSize,
 }: AppImageProps) {
   const assetModule = assetModuleFor(source);
-  const thumbnail = useBrowserThumbnail(assetModule, decodeSize);
+  const thumbnail = useBrowserThumbnail(assetModule, contentFit === 'cover' ? decodeSize : undefined);
   const shown =
     thumbnail.state === 'ready'
       ? { uri: thumbnail.uri }
@@ -171,9 +173,10 @@ async function inTurn<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Decodes the picture once, draws it scaled to cover `width` × `height` device pixels and keeps
- * that small copy as an object URL. The full-size decode is released straight away. Answers null
- * (draw the original) where the browser lacks the means or the picture is small already.
+ * Decodes the picture once, draws the part of it that covers a `width` × `height` box (centred, as
+ * the cell shows it) at that many device pixels, and keeps that small copy as an object URL. The
+ * full-size decode is released straight away. Answers null (draw the original) where the browser
+ * lacks the means or the picture is small already.
  */
 async function makeThumbnail(assetModule: number, width: number, height: number): Promise<string | null> {
   if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return null;
@@ -183,13 +186,15 @@ async function makeThumbnail(assetModule: number, width: number, height: number)
   try {
     const scale = Math.max(width / bitmap.width, height / bitmap.height);
     if (scale >= 1) return null;
+    // What lies outside the box is never shown under a centred cover fit, so it is not kept.
+    const crop = coverCrop(bitmap, width, height);
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    canvas.width = width;
+    canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) return null;
     context.imageSmoothingQuality = 'high';
-    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    context.drawImage(bitmap, crop.x, crop.y, crop.width, crop.height, 0, 0, width, height);
     const type = blob.type === 'image/png' ? 'image/png' : 'image/jpeg';
     const small = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.85));
     canvas.width = 0;

@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   Platform as RNPlatform,
@@ -16,6 +16,7 @@ import { useTheme } from 'react-native-paper';
 import type { GalleryImage } from '../../config/records';
 import { GALLERY_SPACING, galleryCellSize, initialGalleryRows } from './gallery-grid-layout';
 import { GalleryTile } from './gallery-tile';
+import { PullToRefresh } from './pull-to-refresh';
 
 export interface GalleryGridProps {
   readonly images: readonly GalleryImage[];
@@ -55,6 +56,18 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
     onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
 
+  // The browser's list has no refresh control; a pull only starts with the list at its top.
+  const offset = useRef(0);
+  const atTop = useCallback(() => offset.current <= 0, []);
+  const scrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = e.nativeEvent.contentOffset.y;
+      onScroll(e);
+    },
+    [onScroll],
+  );
+  const web = RNPlatform.OS === 'web';
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryImage>) => (
       <GalleryTile image={item} index={index} size={cell} onOpen={onOpen} />
@@ -75,37 +88,64 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
   return (
     <View style={styles.column} onLayout={onLayout}>
       {box.width > 0 ? (
-        <FlatList
-          // numColumns cannot change on a mounted list.
-          key={`columns-${cols}`}
-          ref={listRef}
-          data={images}
-          numColumns={cols}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          {...(cols > 1 ? { columnWrapperStyle: styles.row } : {})}
-          ItemSeparatorComponent={RowGap}
-          initialNumToRender={initialGalleryRows(box.height, cell)}
-          maxToRenderPerBatch={4}
-          windowSize={WINDOW_SCREENS}
-          removeClippedSubviews={RNPlatform.OS === 'android'}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              progressViewOffset={40}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
-          testID="gallery-grid"
-        />
+        <RefreshArea
+          web={web}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          atTop={atTop}
+          color={theme.colors.primary}
+        >
+          <FlatList
+            // numColumns cannot change on a mounted list.
+            key={`columns-${cols}`}
+            ref={listRef}
+            data={images}
+            numColumns={cols}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            {...(cols > 1 ? { columnWrapperStyle: styles.row } : {})}
+            ItemSeparatorComponent={RowGap}
+            initialNumToRender={initialGalleryRows(box.height, cell)}
+            maxToRenderPerBatch={4}
+            windowSize={WINDOW_SCREENS}
+            removeClippedSubviews={RNPlatform.OS === 'android'}
+            onScroll={scrolled}
+            scrollEventThrottle={16}
+            {...(web
+              ? {}
+              : {
+                  refreshControl: (
+                    <RefreshControl
+                      refreshing={refreshing}
+                      onRefresh={refresh}
+                      progressViewOffset={40}
+                      colors={[theme.colors.primary]}
+                      tintColor={theme.colors.primary}
+                    />
+                  ),
+                })}
+            testID="gallery-grid"
+          />
+        </RefreshArea>
       ) : null}
     </View>
   );
+}
+
+function RefreshArea({
+  web,
+  children,
+  ...pull
+}: {
+  web: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  atTop: () => boolean;
+  color: string;
+  children: ReactNode;
+}) {
+  return web ? <PullToRefresh {...pull}>{children}</PullToRefresh> : children;
 }
 
 function RowGap() {

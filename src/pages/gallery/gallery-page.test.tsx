@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { GalleryImage, GalleryPageConfig, PackagedImagesSource } from '../../config/records';
@@ -9,7 +10,8 @@ import { setDebugLogHook } from '../../core/logs';
 import { NavigationHub } from '../../core/navigation-hub';
 import { galleryImage, galleryPage } from '../../core/route-test-fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/platform.fake';
-import { GalleryPage } from './gallery-page';
+import { GalleryBody, GalleryPage } from './gallery-page';
+import type { GalleryState } from './gallery-state';
 import { NetworkFailure } from './network-failure';
 
 const mockDispatch = jest.fn();
@@ -98,6 +100,41 @@ it('"Try again" on the error panel loads again', async () => {
   await flush();
   expect(screen.queryByTestId('gallery-error')).toBeNull();
   expect(screen.getByTestId('gallery-tile-0')).toBeTruthy();
+});
+
+it('a refresh jumps the grid to the top, keeps the pictures and ends loaded', async () => {
+  const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  const page = galleryPage('/photogallery_1_aaaaaaaaaa', 'G', images);
+  await renderPage(page);
+  await flush();
+  const grid = screen.getByTestId('gallery-grid');
+  await act(async () => grid.props.refreshControl.props.onRefresh());
+  await flush();
+  expect(jump).toHaveBeenCalledWith({ offset: 0, animated: false });
+  expect(screen.getByTestId('gallery-tile-1')).toBeTruthy();
+  jump.mockRestore();
+});
+
+it('a state the page does not know shows the "Critical error" panel and notes it', async () => {
+  const notes: string[] = [];
+  setDebugLogHook((line) => notes.push(line));
+  const unknown = { kind: 'GallerySomethingElse' } as unknown as GalleryState;
+  await render(
+    <PaperProvider>
+      <GalleryBody
+        state={unknown}
+        columns={2}
+        listRef={{ current: null }}
+        onOpen={() => {}}
+        onRefresh={async () => {}}
+        onTryAgain={() => {}}
+        onScroll={() => {}}
+      />
+    </PaperProvider>,
+  );
+  expect(screen.getByText('Critical error')).toBeTruthy();
+  expect(notes).toEqual(['Gallery page: unknown state GallerySomethingElse']);
+  setDebugLogHook(() => {});
 });
 
 it('after a refresh without network, offers REFRESH for 20 s once the connection is back', async () => {

@@ -170,7 +170,15 @@ interface GalleryBodyProps {
   readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-function GalleryBody({ state, columns, listRef, onOpen, onRefresh, onTryAgain, onScroll }: GalleryBodyProps) {
+export function GalleryBody({
+  state,
+  columns,
+  listRef,
+  onOpen,
+  onRefresh,
+  onTryAgain,
+  onScroll,
+}: GalleryBodyProps) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':

@@ -6,7 +6,7 @@ import { galleryImage, galleryPage } from '../../core/route-test-fixtures';
 import { CLOSE_CROP_LABEL, CROP_SCREEN_TEST_ID } from '../wallpaper/wallpaper-texts';
 import { ImageViewerPage, VIEWER_BUTTONS_TEST_ID, VIEWER_TITLE_BAR_TEST_ID } from './image-viewer-page';
 import { createTestServices } from './viewer-test-services';
-import { pictureTapTestId } from './zoomable-picture';
+import { pictureDoubleTapTestId, pictureTapTestId } from './zoomable-picture';
 
 const images = [1, 2, 3, 4, 5, 6].map((n) =>
   galleryImage(`downloaded_assets/g/file_${n}.jpg`, `Picture ${n}`),
@@ -64,6 +64,20 @@ describe('ImageViewerPage', () => {
     await fireEvent.press(screen.getByLabelText('Zoom'));
     expect(screen.queryByTestId(VIEWER_TITLE_BAR_TEST_ID)).toBeNull();
     expect(screen.queryByLabelText('SET AS WALLPAPER')).toBeNull();
+  });
+
+  it('after the zoom button a double tap returns to fitted and frees the pager, even when both scales coincide', async () => {
+    // No picture has loaded here, so fitted and screen-filling have the same scale.
+    await renderViewer(0);
+    const swipeable = () => screen.getByTestId('viewer-pager').props.scrollEnabled;
+    expect(swipeable()).toBe(true);
+    await fireEvent.press(screen.getByLabelText('Zoom'));
+    expect(swipeable()).toBe(false);
+    fireGestureHandler(getByGestureTestId(pictureDoubleTapTestId(0)));
+    await flush();
+    expect(swipeable()).toBe(true);
+    // Zooming back to fitted leaves the controls as they were.
+    expect(screen.queryByTestId(VIEWER_TITLE_BAR_TEST_ID)).toBeNull();
   });
 
   it('swiping to the next page updates the title and what "SET AS WALLPAPER" uses', async () => {

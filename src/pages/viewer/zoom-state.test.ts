@@ -1,6 +1,7 @@
 import {
   clampOffset,
   clampPinchScale,
+  doubleTapTarget,
   fittedSize,
   nextOnDoubleTap,
   offsetAfterZoom,
@@ -68,6 +69,19 @@ describe('double-tap cycle', () => {
     ['zoomedOut', 'fitted'],
   ])('%s -> %s', (from, to) => {
     expect(nextOnDoubleTap(from)).toBe(to);
+  });
+
+  const square = zoomBounds({ width: 1000, height: 1000 }, phone); // filling = 2
+  const sameShape = zoomBounds({ width: 200, height: 400 }, phone); // filling = fitted = 1
+  it.each<[string, ZoomState, ReturnType<typeof zoomBounds>, number, ZoomState]>([
+    ['fitted fills the screen', 'fitted', square, 2, 'screenFilling'],
+    ['screen-filling goes back', 'screenFilling', square, 1, 'fitted'],
+    ['pinched in goes back', 'zoomedIn', square, 1, 'fitted'],
+    // The zoom button said screen-filling at the fitted scale: one double tap frees the pager.
+    ['screen-filling at the fitted scale', 'screenFilling', sameShape, 1, 'fitted'],
+    ['fitted that already fills the screen stays fitted', 'fitted', sameShape, 1, 'fitted'],
+  ])('doubleTapTarget, %s', (_, from, bounds, scale, state) => {
+    expect(doubleTapTarget(from, bounds)).toEqual({ scale, state });
   });
 });
 

@@ -70,6 +70,21 @@ export function nextOnDoubleTap(state: ZoomState): 'fitted' | 'screenFilling' {
   return state === 'fitted' ? 'screenFilling' : 'fitted';
 }
 
+/**
+ * Where a double tap takes the picture. It follows the zoom state the viewer was told, not the
+ * scale: when the picture already fills the screen at its fitted size, both states have one scale,
+ * and reading the state back from it would keep answering "fitted" after the zoom button said
+ * "screen-filling" (leaving the pager locked). A target that coincides with fitted counts as fitted.
+ */
+export function doubleTapTarget(
+  state: ZoomState,
+  bounds: ZoomBounds,
+): { readonly scale: number; readonly state: ZoomState } {
+  'worklet';
+  const scale = scaleFor(nextOnDoubleTap(state), bounds);
+  return { scale, state: zoomStateOf(scale, bounds) };
+}
+
 /** Scale while a pinch is in progress: up to max, and a little below fitted so zoomed out is reachable. */
 export function clampPinchScale(scale: number, bounds: ZoomBounds): number {
   'worklet';

@@ -15,8 +15,8 @@ import { AppImage } from '../../core/app-image';
 import {
   clampOffset,
   clampPinchScale,
+  doubleTapTarget,
   fittedSize,
-  nextOnDoubleTap,
   offsetAfterZoom,
   scaleFor,
   settleScale,
@@ -164,20 +164,20 @@ export function ZoomablePicture({
       .maxDistance(TAP_SLOP)
       .onEnd((e, success) => {
         if (!success) return;
-        const next = nextOnDoubleTap(zoomStateOf(scale.get(), bounds));
-        const target = scaleFor(next, bounds);
+        const next = doubleTapTarget(reported.get(), bounds);
+        const target = next.scale;
         const x =
-          next === 'fitted'
+          next.state === 'fitted'
             ? 0
             : offsetAfterZoom(offsetX.get(), e.x - centre.x, scale.get(), target, fitted.width, width);
         const y =
-          next === 'fitted'
+          next.state === 'fitted'
             ? 0
             : offsetAfterZoom(offsetY.get(), e.y - centre.y, scale.get(), target, fitted.height, height);
         scale.set(withTiming(target, { duration: ZOOM_ANIMATION_MS }));
         offsetX.set(withTiming(x, { duration: ZOOM_ANIMATION_MS }));
         offsetY.set(withTiming(y, { duration: ZOOM_ANIMATION_MS }));
-        reportIfChanged(next);
+        reportIfChanged(next.state);
       });
 
     const tap = Gesture.Tap()
