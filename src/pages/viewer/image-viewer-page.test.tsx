@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -7,28 +7,12 @@ import { CLOSE_CROP_LABEL, CROP_SCREEN_TEST_ID } from '../wallpaper/wallpaper-te
 import { ImageViewerPage, VIEWER_BUTTONS_TEST_ID, VIEWER_TITLE_BAR_TEST_ID } from './image-viewer-page';
 import { createTestServices } from './viewer-test-services';
 import { pictureDoubleTapTestId, pictureTapTestId } from './zoomable-picture';
+import { flushMacrotask, pngHeader } from '../wallpaper/crop-test-support';
 
 const images = [1, 2, 3, 4, 5, 6].map((n) =>
   galleryImage(`downloaded_assets/g/file_${n}.jpg`, `Picture ${n}`),
 );
 const owner = galleryPage('/photogallery_1_a', 'Gallery', images);
-
-// Enough of a PNG for the crop control to read the picture's size.
-function pngHeader(width: number, height: number): Uint8Array {
-  const bytes = new Uint8Array(24);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const view = new DataView(bytes.buffer);
-  view.setUint32(16, width);
-  view.setUint32(20, height);
-  return bytes;
-}
-
-async function flush() {
-  // Gesture callbacks reach the JS side on a later macrotask.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function renderViewer(startIndex: number) {
   const t = createTestServices();
@@ -49,12 +33,12 @@ describe('ImageViewerPage', () => {
       StyleSheet.flatten(screen.getByTestId('viewer-pager').props.style).backgroundColor;
     expect(background()).toBe('rgba(241, 247, 245, 1)');
     fireGestureHandler(getByGestureTestId(pictureTapTestId(4)));
-    await flush();
+    await flushMacrotask();
     expect(screen.queryByTestId(VIEWER_TITLE_BAR_TEST_ID)).toBeNull();
     expect(screen.queryByTestId(VIEWER_BUTTONS_TEST_ID)).toBeNull();
     expect(background()).toBe('#000000');
     fireGestureHandler(getByGestureTestId(pictureTapTestId(4)));
-    await flush();
+    await flushMacrotask();
     expect(screen.getByTestId(VIEWER_TITLE_BAR_TEST_ID)).toBeTruthy();
     expect(screen.getByText('Picture 5')).toBeTruthy();
   });
@@ -74,7 +58,7 @@ describe('ImageViewerPage', () => {
     await fireEvent.press(screen.getByLabelText('Zoom'));
     expect(swipeable()).toBe(false);
     fireGestureHandler(getByGestureTestId(pictureDoubleTapTestId(0)));
-    await flush();
+    await flushMacrotask();
     expect(swipeable()).toBe(true);
     // Zooming back to fitted leaves the controls as they were.
     expect(screen.queryByTestId(VIEWER_TITLE_BAR_TEST_ID)).toBeNull();
@@ -93,7 +77,7 @@ describe('ImageViewerPage', () => {
     });
     expect(screen.getByText('Picture 3')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
-    await flush();
+    await flushMacrotask();
     expect(t.fakes.assets.reads).toEqual(['downloaded_assets/g/file_3.jpg']);
   });
 
@@ -101,7 +85,7 @@ describe('ImageViewerPage', () => {
     const t = await renderViewer(2);
     t.fakes.assets.set(images[2]!.image.path, pngHeader(1200, 800));
     await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
-    await flush();
+    await flushMacrotask();
     expect(screen.getByTestId(CROP_SCREEN_TEST_ID)).toBeTruthy();
     expect(screen.getByText('Picture 3')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText(CLOSE_CROP_LABEL));

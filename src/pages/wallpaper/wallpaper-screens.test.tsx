@@ -18,24 +18,9 @@ import { WallpaperCropModel, type Cropping } from './wallpaper-crop-model';
 import { WallpaperFlow } from './wallpaper-flow';
 import { WallpaperFlowHost } from './wallpaper-flow-host';
 import { WALLPAPER_SNACK_TEST_ID } from './wallpaper-texts';
+import { flushMacrotask, pngHeader } from './crop-test-support';
 
 const image = { kind: 'AssetImageRef', path: 'downloaded_assets/g/file_1.png' } as const;
-
-// A PNG header is enough for the crop control to know the picture is 1200 × 800.
-function pngHeader(width: number, height: number): Uint8Array {
-  const bytes = new Uint8Array(24);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const view = new DataView(bytes.buffer);
-  view.setUint32(16, width);
-  view.setUint32(20, height);
-  return bytes;
-}
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function setUp() {
   const fakes = createFakePlatform();
@@ -111,7 +96,7 @@ describe('wallpaper screens', () => {
     const t = setUp();
     await openCropScreen(t);
     await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
-    await flush();
+    await flushMacrotask();
 
     const [call] = t.fakes.imageCropper.calls;
     expect(call?.rect.height).toBe(800);
@@ -122,7 +107,7 @@ describe('wallpaper screens', () => {
     await render(t.wrap(<Host crop={t.crop} flow={t.flow} state={null} />));
     expect(screen.getByText('Set wallpaper')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Both'));
-    await flush();
+    await flushMacrotask();
     expect(t.fakes.wallpaper.calls).toEqual([{ path: '/tmp/fake-cache/cropped_image.jpg', code: 3 }]);
     expect(snackColours(APPLIED_MESSAGE)).toEqual({
       background: MD3LightTheme.colors.primary,
@@ -147,9 +132,9 @@ describe('wallpaper screens', () => {
       { translationX: 0, translationY: 0 },
       { translationX: -1000, translationY: -1000 },
     ]);
-    await flush();
+    await flushMacrotask();
     await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
-    await flush();
+    await flushMacrotask();
     const rect = t.fakes.imageCropper.calls[0]!.rect;
     expect(rect.height).toBeLessThan(800);
     expect(Math.abs(rect.height * ratio - rect.width)).toBeLessThanOrEqual(1);
@@ -171,7 +156,7 @@ describe('wallpaper screens', () => {
       { translationY: 0, velocityY: 0 },
       { translationY: 60, velocityY: 800 },
     ]);
-    await flush();
+    await flushMacrotask();
     expect(screen.queryByText('An error has occurred while trying to set wallpaper.')).toBeNull();
   });
 
@@ -185,7 +170,7 @@ describe('wallpaper screens', () => {
     await t.crop.confirmCrop({ x: 0, y: 0, width: 450, height: 800 });
     await render(t.wrap(<Host crop={t.crop} flow={t.flow} state={null} />));
     await fireEvent.press(screen.getByLabelText(label));
-    await flush();
+    await flushMacrotask();
     expect(t.fakes.wallpaper.calls.map((c) => c.code)).toEqual([code]);
     expect(snackColours(APPLY_FAILED_MESSAGE)).toEqual({
       background: MD3LightTheme.colors.error,
