@@ -86,12 +86,7 @@ export class GalleryModel extends StateHolder<GalleryState> {
       this.emitFetched(images);
     } catch (error) {
       if (this.closed) return;
-      if (isNetworkFailure(error)) {
-        this.emit({ kind: 'GalleryFailed', title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE });
-      } else {
-        this.logs.debug(String(error));
-        this.emit({ kind: 'GalleryFailed', title: OTHER_ERROR_TITLE, message: OTHER_ERROR_MESSAGE });
-      }
+      this.emit({ kind: 'GalleryFailed', ...this.failureTexts(error) });
     }
   }
 
@@ -104,24 +99,16 @@ export class GalleryModel extends StateHolder<GalleryState> {
       this.emitFetched(images);
     } catch (error) {
       if (this.closed) return;
-      if (isNetworkFailure(error)) {
-        this.emit({
-          kind: 'GalleryRefreshFailed',
-          images: this.images,
-          title: NETWORK_ERROR_TITLE,
-          message: NETWORK_ERROR_MESSAGE,
-        });
-        this.watchConnectivity();
-      } else {
-        this.logs.debug(String(error));
-        this.emit({
-          kind: 'GalleryRefreshFailed',
-          images: this.images,
-          title: OTHER_ERROR_TITLE,
-          message: OTHER_ERROR_MESSAGE,
-        });
-      }
+      this.emit({ kind: 'GalleryRefreshFailed', images: this.images, ...this.failureTexts(error) });
+      if (isNetworkFailure(error)) this.watchConnectivity();
     }
+  }
+
+  /** Network failures get their own texts; any other error is also written to the debug log. */
+  private failureTexts(error: unknown): { title: string; message: string } {
+    if (isNetworkFailure(error)) return { title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE };
+    this.logs.debug(String(error));
+    return { title: OTHER_ERROR_TITLE, message: OTHER_ERROR_MESSAGE };
   }
 
   /** The grid reached its end while the user scrolled towards it. */
