@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { Argb, TileConfig } from '../../config/records';
@@ -18,12 +19,22 @@ export interface TileCardProps {
   readonly themeTextColor: Argb;
 }
 
+// A card hidden under another screen reports an empty layout; keep the last real size then.
+function sizeOf(layout: LayoutRectangle): { width: number; height: number } | null {
+  return layout.width > 0 && layout.height > 0 ? { width: layout.width, height: layout.height } : null;
+}
+
 /** A page tile: a card with the tile image, a caption strip at the bottom, opening its page on tap. */
 export function TileCard({ tile, themeFamily, themeTextColor }: TileCardProps) {
   const { hub } = useAppServices();
   const navigator = useAppNavigator();
   const { margin, shape } = tile;
   const label = tile.title !== '' ? tile.title : tile.page.title;
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const keepBox = (layout: LayoutRectangle) => {
+    const next = sizeOf(layout);
+    if (next && (next.width !== box?.width || next.height !== box?.height)) setBox(next);
+  };
   return (
     <View
       style={[
@@ -48,9 +59,15 @@ export function TileCard({ tile, themeFamily, themeTextColor }: TileCardProps) {
         accessibilityLabel={label}
         testID={`tile-${tile.page.route}`}
       >
-        <View style={styles.fill}>
-          {tile.image ? (
-            <AppImage source={tile.image} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <View style={styles.fill} onLayout={(event) => keepBox(event.nativeEvent.layout)}>
+          {/* Drawn once the card's size is known, so the browser decodes a card-sized copy only. */}
+          {tile.image && box ? (
+            <AppImage
+              source={tile.image}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              decodeSize={box}
+            />
           ) : null}
           <View style={styles.bottom}>
             <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
