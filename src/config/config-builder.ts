@@ -28,6 +28,7 @@ import {
   type TextStyleConfig,
   type ThemeConfig,
 } from './records';
+import { ABOUT_PAGE_TEMPLATE } from './page-template';
 
 type RawEntry = ProjectData['pages'][number];
 type RawComponent = RawEntry['components'][string];
@@ -415,13 +416,7 @@ function pageRecordFrom(raw: ProjectPage, pageTheme: ThemeConfig | null): PageCo
         ...base,
         author: raw.author,
         moreInfoUrl: raw.moreInfoUrl,
-        reservedAbout1: null,
-        reservedAboutList: [],
-        reservedAbout2: null,
-        reservedAbout3: null,
-        reservedAbout4: null,
-        reservedAbout5: null,
-        aboutActions: [],
+        ...ABOUT_PAGE_TEMPLATE,
       };
   }
 }

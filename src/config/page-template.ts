@@ -1,4 +1,4 @@
-import type { PageConfigBase, WebPageConfig } from './records';
+import type { AboutPageConfig, PageConfigBase, WebPageConfig } from './records';
 
 /** Values the builder's template gives the page fields that carry no behaviour. */
 export const PAGE_TEMPLATE = {
@@ -24,3 +24,14 @@ export const WEB_PAGE_TEMPLATE = {
   webFlag3: true,
   webFlag4: true,
 } as const satisfies Partial<WebPageConfig>;
+
+/** The About page's fields after `moreInfoUrl`, in declaration order; none of them is set. */
+export const ABOUT_PAGE_TEMPLATE = {
+  reservedAbout1: null,
+  reservedAboutList: [],
+  reservedAbout2: null,
+  reservedAbout3: null,
+  reservedAbout4: null,
+  reservedAbout5: null,
+  aboutActions: [],
+} as const satisfies Partial<AboutPageConfig>;

@@ -13,6 +13,7 @@ import type {
   ThemeConfig,
   WebPageConfig,
 } from '../config/records';
+import { ABOUT_PAGE_TEMPLATE } from '../config/page-template';
 
 function base(route: string, title: string): PageConfigBase {
   return {
@@ -107,13 +108,7 @@ export function aboutPage(title = 'About'): AboutPageConfig {
     navigationStyle: 'null',
     author: 'Author',
     moreInfoUrl: 'http://127.0.0.1/about',
-    reservedAbout1: null,
-    reservedAboutList: [],
-    reservedAbout2: null,
-    reservedAbout3: null,
-    reservedAbout4: null,
-    reservedAbout5: null,
-    aboutActions: [],
+    ...ABOUT_PAGE_TEMPLATE,
   };
 }
 
