@@ -2,7 +2,8 @@
 export interface ZembrioDevice {
   /**
    * Sets the image file as wallpaper: 1 home screen, 2 lock screen, 3 (or any other code) both.
-   * True only when the system took it; iOS always answers false.
+   * True only when the system took it; false when the device does not allow it, on I/O or
+   * security errors, and always on iOS.
    */
   setWallpaperFile(path: string, code: number): Promise<boolean>;
   /** Removes the stored consent TC string (the IABTCF_* preference keys). Answers true. */
@@ -12,6 +13,35 @@ export interface ZembrioDevice {
    * "ERR_HOST_LOOKUP" when the name cannot be resolved (no network or unknown host).
    */
   lookupHost(host: string): Promise<string[]>;
+  /**
+   * Decodes only the given region of the picture at `sourcePath` (a file path or file:// URI) and
+   * writes it as a JPEG to `destPath`, never holding the whole picture in memory. The region is in
+   * the picture's displayed pixels, after its EXIF orientation is applied. Resolves with the
+   * written file's file:// URI; rejects with code "ERR_CROP" when the source cannot be read or
+   * the region lies outside it.
+   */
+  cropImageRegion(
+    sourcePath: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    destPath: string,
+  ): Promise<string>;
 }
 
+/**
+ * The process life cycle (Android's ProcessLifecycleOwner): "paused" only when the whole app leaves
+ * the foreground, not when a share sheet, dialog or browser tab covers the activity.
+ */
+export type ProcessLifecycleState = 'paused' | 'resumed';
+
+export interface ProcessLifecycleEvent {
+  readonly state: ProcessLifecycleState;
+}
+
+/** The event the module sends on every process life-cycle change. */
+export const PROCESS_LIFECYCLE_EVENT = 'onProcessLifecycle';
+
 export const HOST_LOOKUP_ERROR_CODE = 'ERR_HOST_LOOKUP';
+export const CROP_ERROR_CODE = 'ERR_CROP';
