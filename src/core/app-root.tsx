@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FONT_FACE_NAMES } from '../config/font-catalogue';
 import type { AppConfig } from '../config/records';
+import { RatePromptDialogHost } from '../engagement/rate-prompt-dialog';
 import { AppConfigContext, AppServicesContext } from './app-context';
 import type { AppServices } from './app-services';
 import { AppStateScope } from './app-state-scope';
@@ -61,7 +62,10 @@ export function AppRoot({ config, services }: AppRootProps) {
             <SafeAreaProvider>
               <PaperProvider theme={paperTheme}>
                 {fontsLoaded || fontError ? (
-                  <AppShell config={config} paperTheme={paperTheme} />
+                  <>
+                    <AppShell config={config} paperTheme={paperTheme} />
+                    <RatePromptDialogHost />
+                  </>
                 ) : (
                   <View
                     testID={APP_LOADING_TEST_ID}

@@ -29,6 +29,7 @@ jest.mock('../pages/viewer/image-viewer-page', () => ({ ImageViewerPage: mockVie
 
 const mockFirstStart: string[] = [];
 jest.mock('../engagement/rate-prompt', () => ({
+  appRatePrompt: jest.requireActual('../engagement/rate-prompt').createRatePrompt(),
   setUpRatePrompt: async () => mockFirstStart.push('rate prompt'),
   maybeShowRatePrompt: () => undefined,
 }));
