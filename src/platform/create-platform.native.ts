@@ -17,6 +17,7 @@ import { createMobileAds } from './mobile-ads.native';
 import type { Platform } from './platform';
 import { createAsyncStoragePreferences } from './preferences';
 import { createRandom } from './random';
+import { createShareSheet } from './share-sheet.native';
 import { createSystemUi } from './system-ui.native';
 import { createTimers } from './timers';
 import { createUrlLauncher } from './url-launcher.native';
@@ -58,5 +59,6 @@ export function createPlatform(): Platform {
     urlLauncher: createUrlLauncher(),
     connectivity: createNativeConnectivity(),
     hostLookup: createNativeHostLookup(lookupHost),
+    shareSheet: createShareSheet(),
   };
 }

@@ -16,6 +16,7 @@ import { createMobileAds } from './mobile-ads';
 import type { Platform } from './platform';
 import { createAsyncStoragePreferences } from './preferences';
 import { createRandom } from './random';
+import { createShareSheet } from './share-sheet';
 import { createSystemUi } from './system-ui';
 import { createTimers } from './timers';
 import { createUrlLauncher } from './url-launcher';
@@ -45,5 +46,6 @@ export function createPlatform(): Platform {
     urlLauncher: createUrlLauncher(),
     connectivity: createBrowserConnectivity(),
     hostLookup: createBrowserHostLookup(),
+    shareSheet: createShareSheet(),
   };
 }

@@ -17,6 +17,7 @@ import { FakeMobileAds } from './mobile-ads.fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences.fake';
 import { FakeRandom } from './random.fake';
+import { FakeShareSheet } from './share-sheet.fake';
 import { FakeSystemUi } from './system-ui.fake';
 import { FakeTimers } from './timers.fake';
 import { FakeUrlLauncher } from './url-launcher.fake';
@@ -47,6 +48,7 @@ export interface FakePlatform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly connectivity: FakeConnectivity;
   readonly hostLookup: FakeHostLookup;
+  readonly shareSheet: FakeShareSheet;
 }
 
 /**
@@ -78,6 +80,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     urlLauncher: new FakeUrlLauncher(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
+    shareSheet: new FakeShareSheet(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform, journal };

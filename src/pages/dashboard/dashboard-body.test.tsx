@@ -121,7 +121,7 @@ async function renderDashboard(home: DashboardPageConfig, config: ReturnType<typ
       </AppConfigContext.Provider>
     </PaperProvider>,
   );
-  return { view, reports };
+  return { view, reports, fakes };
 }
 
 async function scrollTo(y: number) {
@@ -183,4 +183,40 @@ it('comes back to the scroll offset it was left at', async () => {
   expect(screen.getByTestId(DASHBOARD_GRID_TEST_ID).props.contentOffset).toEqual({ x: 0, y: 900 });
   // The far tiles around the restored offset are built at once.
   expect(screen.getByLabelText('Tile 9')).toBeTruthy();
+});
+
+describe('share action', () => {
+  const action = (label: string) => ({
+    kind: 'AppBarAction' as const,
+    label,
+    icon: 'star',
+    onPress: () => {},
+  });
+
+  it('shares the store listing on every tap of the icon', async () => {
+    const { home, config } = project(1);
+    const { fakes } = await renderDashboard(home, {
+      ...config,
+      appTitle: 'My App',
+      applicationId: 'app.example.id',
+    });
+    await fireEvent.press(screen.getByLabelText('Share'));
+    await fireEvent.press(screen.getByLabelText('Share'));
+    const share = {
+      text: 'https://play.google.com/store/apps/details?id=app.example.id',
+      subject: 'Check out My App on Google Play!',
+    };
+    expect(fakes.shareSheet.shares).toEqual([share, share]);
+  });
+
+  it("comes after the page's own actions, as a menu entry once the bar overflows", async () => {
+    const { home, config } = project(1);
+    const crowded = { ...home, appBarActions: [action('One'), action('Two'), action('Three')] };
+    const { fakes } = await renderDashboard(crowded, config);
+    expect(screen.queryByLabelText('Share')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Show menu'));
+    // The menu draws once it has measured itself, which a test renderer never does.
+    await fireEvent.press(screen.getByText('Share', { includeHiddenElements: true }));
+    expect(fakes.shareSheet.shares).toHaveLength(1);
+  });
 });

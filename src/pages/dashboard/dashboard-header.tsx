@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentProps } from 'react';
+import { useMemo, useState, type ComponentProps } from 'react';
 import { Animated, Platform as RNPlatform, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton, Menu, Tooltip } from 'react-native-paper';
 
 import type { AppBarAction, DashboardPageConfig, ThemeConfig } from '../../config/records';
+import { useAppConfig, usePlatform } from '../../core/app-context';
 import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '../../core/app-bar-rules';
 import { nativeTextStyle } from '../../core/app-bar-text-style';
 import { useDrawerControl } from '../../core/drawer-scaffold';
 import { useSearchMode } from '../../core/page-search-context';
 import { argbToCss } from '../../core/theme-colors';
+import { shareApp } from '../../engagement/share-app';
 import { SearchBar } from '../search/search-bar';
 import { headerElevationOf, TOOLBAR_HEIGHT, toolbarOpacityOf } from './dashboard-layout';
-import { SHARE_APP_ACTION } from './share-action';
+import { shareAppAction } from './share-action';
 
 export const DASHBOARD_HEADER_TEST_ID = 'dashboard-header';
 
@@ -36,7 +38,14 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
   const look = appBarLookOf(theme);
   const extent = TOOLBAR_HEIGHT + topInset;
   const leading = leadingButtonOf(page.navigationStyle, navigation.canGoBack());
-  const { inline, overflow } = splitActions<AppBarAction>([...page.appBarActions, SHARE_APP_ACTION]);
+  const config = useAppConfig();
+  const { shareSheet } = usePlatform();
+  // Read at each tap, not subscribed: a share always carries the published configuration.
+  const shareAction = useMemo(
+    () => shareAppAction(() => void shareApp(config, shareSheet)),
+    [config, shareSheet],
+  );
+  const { inline, overflow } = splitActions<AppBarAction>([...page.appBarActions, shareAction]);
   const elevation = headerElevationOf(scrolledUnder, look.backgroundColor);
 
   const translateY = scrollY.interpolate({
@@ -79,13 +88,9 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
           {page.title}
         </Text>
         {inline.map((action, index) => (
-          <BarButton
-            key={`${index}:${action.label}`}
-            icon={action.icon}
-            label={action.label}
-            look={look}
-            onPress={action.onPress}
-          />
+          <Tooltip key={`${index}:${action.label}`} title={action.label}>
+            <BarButton icon={action.icon} label={action.label} look={look} onPress={action.onPress} />
+          </Tooltip>
         ))}
         {overflow.length > 0 ? <OverflowMenu actions={overflow} look={look} /> : null}
       </Animated.View>
@@ -102,17 +107,24 @@ function shadowStyle(elevation: number): ViewStyle {
   return RNPlatform.OS === 'android' ? { elevation } : { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' };
 }
 
+/** Press and hover props beyond `onPress` come from a wrapping tooltip, which needs them to show. */
+type ForwardedPressProps = Pick<
+  ComponentProps<typeof IconButton>,
+  'onLongPress' | 'onPressOut' | 'delayLongPress' | 'onHoverIn' | 'onHoverOut'
+>;
+
 function BarButton({
   icon,
   label,
   look,
   onPress,
+  ...forwarded
 }: {
   icon: string;
   label: string;
   look: AppBarLook;
   onPress: () => void;
-}) {
+} & ForwardedPressProps) {
   const color = argbToCss(look.iconColor);
   return (
     <IconButton
@@ -121,19 +133,34 @@ function BarButton({
       style={[styles.button, { opacity: look.iconOpacity }]}
       accessibilityLabel={label}
       onPress={onPress}
+      {...forwarded}
     />
   );
 }
 
+/** Mounted on first use, like the page frame's: a menu mounted closed swallows an early tap. */
 function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; look: AppBarLook }) {
   const [visible, setVisible] = useState(false);
+  const [used, setUsed] = useState(false);
+  const button = (
+    <BarButton
+      icon="more-vert"
+      label="Show menu"
+      look={look}
+      onPress={() => {
+        setUsed(true);
+        setVisible(true);
+      }}
+    />
+  );
+  if (!used) return button;
   return (
     <Menu
       visible={visible}
       onDismiss={() => setVisible(false)}
       anchorPosition="bottom"
       contentStyle={styles.menu}
-      anchor={<BarButton icon="more-vert" label="Show menu" look={look} onPress={() => setVisible(true)} />}
+      anchor={button}
     >
       {actions.map((action, index) => (
         <Menu.Item
