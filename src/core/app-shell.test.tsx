@@ -83,10 +83,8 @@ describe('AppRoot', () => {
     expect(fakes.systemUi.barsVisible).toBe(true);
     // Splash pushed, then the start page: both may turn; the splash removal changes nothing.
     expect(fakes.systemUi.orientationRequests).toHaveLength(2);
-    expect(fakes.crashReporter.breadcrumbs.map((crumb) => crumb.data)).toEqual([
-      { state: 'didPush', to: '/splash' },
-      { state: 'didPush', from: '/splash', to: home.route },
-    ]);
+    // Breadcrumbs are the crash client's own, from the navigator handed to it.
+    expect(fakes.crashReporter.trackedNavigation?.getCurrentRoute()?.name).toBe(home.route);
   });
 });
 

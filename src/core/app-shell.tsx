@@ -9,7 +9,6 @@ import { initPushNotifications } from '../engagement/push-notifications';
 import { setUpRatePrompt } from '../engagement/rate-prompt';
 import { useAppServices } from './app-context';
 import { PageRouteScreen, SplashRouteScreen, ViewerRouteScreen } from './app-shell-routes';
-import { CrashBreadcrumbsObserver } from './crash-breadcrumbs';
 import { decideLocales } from './locale-rule';
 import { devLog } from './logs';
 import { appNavigator, navigatorRef } from './navigator-ref';
@@ -71,11 +70,7 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
   const [routeEvents] = useState(
     () =>
       new RouteEventSource(
-        [
-          new OrientationObserver(platform.systemUi),
-          new CrashBreadcrumbsObserver(platform.crashReporter),
-          new RouteTracker(hub, config.pages),
-        ],
+        [new OrientationObserver(platform.systemUi), new RouteTracker(hub, config.pages)],
         observedRoute,
       ),
   );
@@ -103,7 +98,11 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
         theme={theme}
         direction={locale.rightToLeft && I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}
         documentTitle={{ formatter: () => config.appTitle }}
-        onReady={() => routeEvents.update(navigatorRef.getRootState())}
+        onReady={() => {
+          // The crash reporter's navigation breadcrumbs come from its own navigation tracking.
+          platform.crashReporter.trackNavigation(navigatorRef);
+          routeEvents.update(navigatorRef.getRootState());
+        }}
         onStateChange={(state) => routeEvents.update(state)}
       >
         <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>

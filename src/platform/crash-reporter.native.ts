@@ -21,6 +21,9 @@ function reportUncaught(error: unknown): void {
 }
 
 export function createCrashReporter(logs: LogPort): CrashReporter {
+  // The client's own navigation breadcrumbs ("Navigation to <route>", from and to). Without a traces
+  // sample rate its navigation spans are never sent.
+  const navigation = Sentry.reactNavigationIntegration();
   return {
     async start(configure, appRunner) {
       const { options, failure } = applyCrashReporterOptions(configure);
@@ -33,6 +36,7 @@ export function createCrashReporter(logs: LogPort): CrashReporter {
           dsn: options.dsn,
           sampleRate: options.sampleRate,
           ...(options.release === '' ? {} : { release: options.release }),
+          integrations: [navigation],
         });
       }
       runUnderUncaughtHandler(appRunner, reportUncaught);
@@ -53,6 +57,9 @@ export function createCrashReporter(logs: LogPort): CrashReporter {
         message: crumb.message,
         ...(crumb.data === undefined ? {} : { data: { ...crumb.data } }),
       });
+    },
+    trackNavigation(container) {
+      navigation.registerNavigationContainer(container);
     },
   };
 }
