@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppBarAction, PageConfig, ThemeConfig } from '../config/records';
+import { LanguageButton } from '../engagement/language-button';
 import {
   APP_BAR_HEIGHT,
   appBarActionsOf,
@@ -15,6 +16,7 @@ import {
   type AppBarLook,
 } from './app-bar-rules';
 import { nativeTextStyle } from './app-bar-text-style';
+import { useAppLanguageRepository } from './app-state-scope';
 import { useDrawerControl } from './drawer-scaffold';
 import { argbToCss } from './theme-colors';
 
@@ -56,6 +58,8 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
   const look = appBarLookOf(theme);
   const leading = leadingButtonOf(page.navigationStyle, navigation.canGoBack());
   const { inline, overflow } = splitActions(appBarActionsOf(page));
+  // The title rule: with a host's language repository the title slot holds the language button.
+  const languageRepository = useAppLanguageRepository();
   const iconStyle = { opacity: look.iconOpacity };
 
   return (
@@ -86,11 +90,17 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
           onPress={() => navigation.goBack()}
         />
       ) : null}
-      <Appbar.Content
-        title={page.title}
-        titleStyle={nativeTextStyle(look.title)}
-        style={{ marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }}
-      />
+      {languageRepository ? (
+        <View style={[styles.titleSlot, { marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }]}>
+          <LanguageButton color={argbToCss(look.title.color)} />
+        </View>
+      ) : (
+        <Appbar.Content
+          title={page.title}
+          titleStyle={nativeTextStyle(look.title)}
+          style={{ marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }}
+        />
+      )}
       {inline.map((action, index) => (
         <Appbar.Action
           key={`${index}:${action.label}`}
@@ -151,4 +161,5 @@ function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; loo
 
 const styles = StyleSheet.create({
   menuContent: { padding: 8 },
+  titleSlot: { flex: 1 },
 });

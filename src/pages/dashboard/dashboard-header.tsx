@@ -1,16 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState, type ComponentProps } from 'react';
-import { Animated, Platform as RNPlatform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Animated, Platform as RNPlatform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { IconButton, Menu, Tooltip } from 'react-native-paper';
 
 import type { AppBarAction, DashboardPageConfig, ThemeConfig } from '../../config/records';
 import { useAppConfig, usePlatform } from '../../core/app-context';
+import { useAppLanguageRepository } from '../../core/app-state-scope';
 import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '../../core/app-bar-rules';
 import { nativeTextStyle } from '../../core/app-bar-text-style';
 import { useDrawerControl } from '../../core/drawer-scaffold';
 import { useSearchMode } from '../../core/page-search-context';
 import { argbToCss } from '../../core/theme-colors';
+import { LanguageButton } from '../../engagement/language-button';
 import { shareApp } from '../../engagement/share-app';
 import { SearchBar } from '../search/search-bar';
 import { headerElevationOf, TOOLBAR_HEIGHT, toolbarOpacityOf } from './dashboard-layout';
@@ -38,6 +40,7 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
   const look = appBarLookOf(theme);
   const extent = TOOLBAR_HEIGHT + topInset;
   const leading = leadingButtonOf(page.navigationStyle, navigation.canGoBack());
+  const languageRepository = useAppLanguageRepository();
   const config = useAppConfig();
   const { shareSheet } = usePlatform();
   // Read at each tap, not subscribed: a share always carries the published configuration.
@@ -77,16 +80,22 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
         {leading === 'back' ? (
           <BarButton icon="arrow-back" label="Back" look={look} onPress={() => navigation.goBack()} />
         ) : null}
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.title,
-            leading === 'none' ? styles.titleFromEdge : null,
-            nativeTextStyle(look.title),
-          ]}
-        >
-          {page.title}
-        </Text>
+        {languageRepository ? (
+          <View style={[styles.title, leading === 'none' ? styles.titleFromEdge : null]}>
+            <LanguageButton color={argbToCss(look.title.color)} />
+          </View>
+        ) : (
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.title,
+              leading === 'none' ? styles.titleFromEdge : null,
+              nativeTextStyle(look.title),
+            ]}
+          >
+            {page.title}
+          </Text>
+        )}
         {inline.map((action, index) => (
           <Tooltip key={`${index}:${action.label}`} title={action.label}>
             <BarButton icon={action.icon} label={action.label} look={look} onPress={action.onPress} />
