@@ -112,7 +112,7 @@ function sentEvents(): Record<string, unknown>[] {
 
 async function flush(): Promise<void> {
   const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
-  await Sentry.flush(2000);
+  await Sentry.flush();
 }
 
 describe('crash reporting on the phone', () => {
