@@ -52,21 +52,24 @@ function showFallbackDialog(text: string, subject: string): void {
   dialog.id = SHARE_FALLBACK_DIALOG_ID;
   dialog.setAttribute('aria-label', subject);
   dialog.style.cssText =
-    'border:none;border-radius:28px;padding:24px;max-width:min(90vw,360px);font-family:Roboto,sans-serif;' +
+    'box-sizing:border-box;border:none;border-radius:28px;padding:24px;width:min(85vw,360px);' +
+    'font-family:Roboto,Roboto_400Regular,sans-serif;' +
     'background:#f3edf7;color:#1d1b20;box-shadow:0 4px 16px rgba(0,0,0,0.3)';
 
   const heading = document.createElement('h2');
   heading.textContent = subject;
   heading.style.cssText = 'font-size:20px;font-weight:400;margin:0 0 16px';
 
-  const field = document.createElement('input');
-  field.type = 'text';
+  // A text area, so the whole address shows wrapped and can still be selected by hand.
+  const field = document.createElement('textarea');
   field.readOnly = true;
+  field.rows = 3;
   field.value = text;
   field.setAttribute('aria-label', 'Text to share');
   field.style.cssText =
-    'width:100%;box-sizing:border-box;font-size:14px;padding:12px;border:1px solid #79747e;border-radius:4px;' +
-    'background:transparent;color:inherit';
+    'width:100%;box-sizing:border-box;font:inherit;font-size:14px;line-height:20px;padding:12px;' +
+    'border:1px solid #79747e;border-radius:4px;background:transparent;color:inherit;resize:none;' +
+    'word-break:break-all;overflow:hidden';
 
   const actions = document.createElement('div');
   actions.style.cssText = 'display:flex;justify-content:flex-end;gap:8px;margin-top:24px';
@@ -96,9 +99,11 @@ function showFallbackDialog(text: string, subject: string): void {
   document.body.appendChild(dialog);
   if (typeof dialog.showModal === 'function') dialog.showModal();
   else dialog.setAttribute('open', '');
+  // Focus on the action, not the text, so the text is not scrolled to its caret.
+  copy.focus();
 }
 
-async function copyText(field: HTMLInputElement): Promise<boolean> {
+async function copyText(field: HTMLTextAreaElement): Promise<boolean> {
   try {
     await navigator.clipboard.writeText(field.value);
     return true;
