@@ -64,7 +64,7 @@ describe('rate prompt on first start', () => {
     ['23 hours later', 23 * 3_600_000, false],
     ['exactly at the minimum date', DAY, false],
     ['1 ms after the minimum date', DAY + 1, true],
-  ])('%s: dialog %s', async (_when, elapsed, shows) => {
+  ])('%s (%i ms on): dialog shows = %s', async (_when, elapsed, shows) => {
     const preferences = new FakePreferences();
     const app = await run(preferences, FIRST_START);
     app.fake.clock.now = FIRST_START + elapsed;

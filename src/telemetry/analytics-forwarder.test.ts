@@ -10,10 +10,11 @@ const screenView = { name: 'screen_view', params: { screen_name: 'Sunsets', scre
 
 describe('FirebaseAnalyticsListener', () => {
   it.each([
-    ['absent', {}, true],
-    ['stored true', { FIREBASE_ANALYTICS_ENABLED: 'true' }, true],
-    ['stored false', { FIREBASE_ANALYTICS_ENABLED: 'false' }, false],
-  ])('with the switch %s: collection %s', async (_case, stored, on) => {
+    ['absent', true, {}],
+    ['stored true', true, { FIREBASE_ANALYTICS_ENABLED: 'true' }],
+    ['stored false', false, { FIREBASE_ANALYTICS_ENABLED: 'false' }],
+    ['not a bool', true, { FIREBASE_ANALYTICS_ENABLED: 'yes' }],
+  ])('with the switch %s: collection on = %s', async (_case, on, stored) => {
     const firebase = new FakeFirebase();
     const listener = new FirebaseAnalyticsListener(firebase, new FakePreferences(stored), new FakeLogs());
     await listener.switchRead;
