@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type {
+  AppLanguageRepository,
   CarouselConfig,
   ComponentConfig,
   ComponentRef,
@@ -10,6 +11,7 @@ import type {
   TileConfig,
 } from '../../config/records';
 import { AppConfigContext, AppServicesContext } from '../../core/app-context';
+import { AppStateScope } from '../../core/app-state-scope';
 import type { AppServices } from '../../core/app-services';
 import { NavigationHub, type AppNavigator } from '../../core/navigation-hub';
 import { SearchModeProvider, SearchResultsModelProvider } from '../../core/page-search-context';
@@ -97,7 +99,11 @@ function project(tiles: number, extra: readonly ComponentRef[] = []) {
   return { home, config: testConfig(entries, HOME) };
 }
 
-async function renderDashboard(home: DashboardPageConfig, config: ReturnType<typeof testConfig>) {
+async function renderDashboard(
+  home: DashboardPageConfig,
+  config: ReturnType<typeof testConfig>,
+  languageRepository: AppLanguageRepository | null = null,
+) {
   const fakes = createFakePlatform();
   const reports: Record<string, string>[] = [];
   const services: AppServices = {
@@ -110,15 +116,17 @@ async function renderDashboard(home: DashboardPageConfig, config: ReturnType<typ
   };
   const view = await render(
     <PaperProvider>
-      <AppConfigContext.Provider value={config}>
-        <AppServicesContext.Provider value={services}>
-          <SearchModeProvider>
-            <SearchResultsModelProvider>
-              <DashboardBody page={home} />
-            </SearchResultsModelProvider>
-          </SearchModeProvider>
-        </AppServicesContext.Provider>
-      </AppConfigContext.Provider>
+      <AppStateScope languageRepository={languageRepository}>
+        <AppConfigContext.Provider value={config}>
+          <AppServicesContext.Provider value={services}>
+            <SearchModeProvider>
+              <SearchResultsModelProvider>
+                <DashboardBody page={home} />
+              </SearchResultsModelProvider>
+            </SearchModeProvider>
+          </AppServicesContext.Provider>
+        </AppConfigContext.Provider>
+      </AppStateScope>
     </PaperProvider>,
   );
   return { view, reports, fakes };
@@ -218,5 +226,25 @@ describe('share action', () => {
     // The menu draws once it has measured itself, which a test renderer never does.
     await fireEvent.press(screen.getByText('Share', { includeHiddenElements: true }));
     expect(fakes.shareSheet.shares).toHaveLength(1);
+  });
+});
+
+describe('title rule', () => {
+  it('shows the page title, or the language button when a host supplies a language repository', async () => {
+    const { home, config } = project(1);
+    const titled = { ...home, title: 'Wallpapers' };
+    const { view } = await renderDashboard(titled, config);
+    expect(screen.getByText('Wallpapers')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Language')).toBeNull();
+    await view.unmount();
+
+    const repository: AppLanguageRepository = {
+      kind: 'AppLanguageRepository',
+      currentLanguage: async () => ({ kind: 'AppLanguage', code: 'de', name: 'Deutsch' }),
+      supportedLanguages: async () => [],
+    };
+    await renderDashboard(titled, config, repository);
+    expect(screen.queryByText('Wallpapers')).toBeNull();
+    expect(screen.getByLabelText('Language')).toBeOnTheScreen();
   });
 });
