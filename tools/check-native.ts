@@ -162,19 +162,27 @@ async function androidBundle(): Promise<Outcome> {
   }
 }
 
-const CHECKS: readonly (readonly [string, () => Promise<Outcome>])[] = [
-  ['Android manifest after prebuild', manifest],
-  ['autolinking lists zembrio-device', autolinking],
-  ['module interface in Kotlin and Swift', moduleInterface],
-  ['Kotlin compiles against checked stubs', kotlin],
-  ['Swift parses, Expo DSL calls exist', swift],
-  ['Android Hermes bundle exports', androidBundle],
+const CHECKS: readonly (readonly [id: string, name: string, check: () => Promise<Outcome>])[] = [
+  ['manifest', 'Android manifest after prebuild', manifest],
+  ['autolinking', 'autolinking lists zembrio-device', autolinking],
+  ['interface', 'module interface in Kotlin and Swift', moduleInterface],
+  ['kotlin', 'Kotlin compiles against checked stubs', kotlin],
+  ['swift', 'Swift parses, Expo DSL calls exist', swift],
+  ['bundle', 'Android Hermes bundle exports', androidBundle],
 ];
 
 async function main(): Promise<void> {
   const started = Date.now();
+  // `npm run check:native -- kotlin swift` runs only the named checks.
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((id) => !CHECKS.some(([known]) => known === id));
+  if (unknown.length > 0) {
+    console.log(`Unknown check ${unknown.join(', ')}; the checks are ${CHECKS.map(([id]) => id).join(', ')}`);
+    process.exit(2);
+  }
+  const selected = CHECKS.filter(([id]) => wanted.length === 0 || wanted.includes(id));
   // Every check starts at once (the bundle export is the long one); results print in order.
-  const running = CHECKS.map(([name, check]) => {
+  const running = selected.map(([, name, check]) => {
     const begun = Date.now();
     return check()
       .catch((error: unknown) => ({ detail: '', failures: [`crashed: ${String(error)}`] }))
@@ -193,10 +201,10 @@ async function main(): Promise<void> {
   }
   const total = ((Date.now() - started) / 1000).toFixed(1);
   if (failed > 0) {
-    console.log(`check:native: ${failed} of ${CHECKS.length} checks failed (${total} s)`);
+    console.log(`check:native: ${failed} of ${selected.length} checks failed (${total} s)`);
     process.exit(1);
   }
-  console.log(`check:native: all ${CHECKS.length} checks passed (${total} s)`);
+  console.log(`check:native: all ${selected.length} checks passed (${total} s)`);
 }
 
 void main();

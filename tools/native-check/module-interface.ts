@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parse, registerDynamicLanguage } from '@ast-grep/napi';
+import { parse, registerDynamicLanguage, type SgNode } from '@ast-grep/napi';
 import * as ts from 'typescript';
 
 export interface DeclaredFunction {
@@ -161,7 +161,7 @@ let swiftRegistered = false;
 /** Parses the Swift sources; answers the syntax errors and the top-level DSL calls of `definition()`. */
 export function parseSwift(source: string): {
   readonly errors: readonly string[];
-  readonly dslCalls: readonly { readonly callee: string; readonly node: import('@ast-grep/napi').SgNode }[];
+  readonly dslCalls: readonly { readonly callee: string; readonly node: SgNode }[];
 } {
   if (!swiftRegistered) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -170,8 +170,17 @@ export function parseSwift(source: string): {
   }
   const root = parse('swift', source).root();
   const errors = root
-    .findAll({ rule: { any: [{ kind: 'ERROR' }] } })
+    .findAll({ rule: { kind: 'ERROR' } })
     .map((node) => `line ${node.range().start.line + 1}: cannot parse "${node.text().slice(0, 60)}"`);
+  // The parser mends a missing token with an empty node of that kind (napi has no isMissing()).
+  const visit = (node: SgNode): void => {
+    const { start, end } = node.range();
+    if (start.index === end.index && node.kind() !== 'source_file') {
+      errors.push(`line ${start.line + 1}, column ${start.column + 1}: missing "${node.kind()}"`);
+    }
+    node.children().forEach(visit);
+  };
+  visit(root);
   const definition = root.find({
     rule: { kind: 'function_declaration', has: { field: 'name', regex: '^definition$' } },
   });
@@ -183,10 +192,7 @@ export function parseSwift(source: string): {
 }
 
 /** `AsyncFunction("name") { (a: T, b: U) -> R in … }`, `Events(…)` and `sendEvent(…)` in the Swift sources. */
-export function readSwiftSide(
-  iosFolder: string,
-): ModuleDeclarations & { readonly errors: readonly string[] } {
-  const errors: string[] = [];
+export function readSwiftSide(iosFolder: string): ModuleDeclarations {
   const functions: DeclaredFunction[] = [];
   const events: string[] = [];
   const sentEvents: string[] = [];
@@ -194,7 +200,6 @@ export function readSwiftSide(
     const source = readFileSync(file, 'utf8');
     const constants = stringConstants(source, /let\s+(\w+)\s*(?::\s*String\s*)?=\s*"([^"]*)"/g);
     const parsed = parseSwift(source);
-    errors.push(...parsed.errors.map((e) => `${file}: ${e}`));
     for (const { callee, node } of parsed.dslCalls) {
       const args = node.find({ rule: { kind: 'value_arguments' } });
       const argTexts = (args?.children() ?? [])
@@ -212,7 +217,7 @@ export function readSwiftSide(
     for (const m of source.matchAll(/\bsendEvent\(\s*([^,)]+)/g))
       sentEvents.push(resolveName(m[1] ?? '', constants));
   }
-  return { functions, events, sentEvents, errors };
+  return { functions, events, sentEvents };
 }
 
 /** Mismatches between the TypeScript interface and one native side, one message each. */
