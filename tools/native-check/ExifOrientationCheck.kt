@@ -84,7 +84,7 @@ fun main() {
         }
       }
     }
-    for ((x, y, w, h) in listOf(listOf(-1, 0, 1, 1), listOf(0, 0, shownWidth + 1, 1), listOf(0, shownHeight, 1, 1), listOf(0, 0, 0, 1))) {
+    for ((x, y, w, h) in listOf(listOf(-1, 0, 1, 1), listOf(0, 0, shownWidth + 1, 1), listOf(0, shownHeight, 1, 1), listOf(0, 0, 0, 1), listOf(1, 0, Int.MAX_VALUE, 1))) {
       cases += 1
       if (rawRegion(orientation, rawWidth, rawHeight, x, y, w, h) != null) {
         failures += "orientation $orientation: $x,$y ${w}x$h lies outside but was accepted"

@@ -78,7 +78,7 @@ private func lookUpAddresses(of host: String) throws -> [String] {
   return addresses
 }
 
-internal final class HostLookupException: GenericException<String>, @unchecked Sendable {
+internal final class HostLookupException: GenericException<String> {
   override var code: String {
     "ERR_HOST_LOOKUP"
   }
@@ -88,7 +88,7 @@ internal final class HostLookupException: GenericException<String>, @unchecked S
   }
 }
 
-internal final class CropNotSupportedException: Exception, @unchecked Sendable {
+internal final class CropNotSupportedException: Exception {
   override var code: String {
     "ERR_CROP"
   }

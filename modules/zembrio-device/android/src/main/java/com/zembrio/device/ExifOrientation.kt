@@ -41,7 +41,7 @@ fun rawRegion(
   val shownWidth = if (swapsSides(orientation)) rawHeight else rawWidth
   val shownHeight = if (swapsSides(orientation)) rawWidth else rawHeight
   if (width <= 0 || height <= 0 || x < 0 || y < 0) return null
-  if (x + width > shownWidth || y + height > shownHeight) return null
+  if (width > shownWidth - x || height > shownHeight - y) return null // no Int overflow
   return when (orientation) {
     2 -> RawRegion(rawWidth - x - width, y, width, height)
     3 -> RawRegion(rawWidth - x - width, rawHeight - y - height, width, height)

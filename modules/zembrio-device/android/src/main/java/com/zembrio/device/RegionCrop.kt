@@ -67,6 +67,8 @@ private fun decodeRawRegion(source: String, orientation: Int, x: Int, y: Int, wi
       )
     val rect = Rect(region.left, region.top, region.left + region.width, region.top + region.height)
     return decoder.decodeRegion(rect, null) ?: throw CropException("Cannot decode the region of $source")
+  } catch (e: IllegalArgumentException) {
+    throw CropException("Cannot decode the region of $source", e)
   } catch (e: OutOfMemoryError) {
     throw CropException("Not enough memory to decode the region of $source")
   } finally {
