@@ -8,6 +8,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { checkGradle } from './native-check/gradle-check';
 import { checkKotlinStubs, compileKotlin } from './native-check/kotlin-check';
 import { MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
 import {
@@ -104,6 +105,16 @@ async function autolinking(): Promise<Outcome> {
   return { detail: 'android, apple', failures };
 }
 
+async function gradle(): Promise<Outcome> {
+  const moduleConfig = JSON.parse(readFileSync(join(moduleFolder, 'expo-module.config.json'), 'utf8')) as {
+    android: { modules: string[] };
+  };
+  const failures = moduleConfig.android.modules.flatMap((moduleClass) =>
+    checkGradle(join(moduleFolder, 'android'), moduleClass),
+  );
+  return { detail: 'plugins, namespace, AndroidX dependencies', failures };
+}
+
 async function moduleInterface(): Promise<Outcome> {
   const typescript = readTypeScriptSide(
     join(moduleFolder, 'zembrio-device.types.ts'),
@@ -165,6 +176,7 @@ async function androidBundle(): Promise<Outcome> {
 const CHECKS: readonly (readonly [id: string, name: string, check: () => Promise<Outcome>])[] = [
   ['manifest', 'Android manifest after prebuild', manifest],
   ['autolinking', 'autolinking lists zembrio-device', autolinking],
+  ['gradle', "module's build.gradle covers its Kotlin", gradle],
   ['interface', 'module interface in Kotlin and Swift', moduleInterface],
   ['kotlin', 'Kotlin compiles against checked stubs', kotlin],
   ['swift', 'Swift parses, Expo DSL calls exist', swift],

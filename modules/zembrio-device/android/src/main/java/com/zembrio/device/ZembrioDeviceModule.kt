@@ -29,11 +29,14 @@ private const val TCF_KEY_PREFIX = "IABTCF_"
 class ZembrioDeviceModule : Module() {
   private val mainHandler = Handler(Looper.getMainLooper())
 
+  // addObserver replays the current state at once; that replay is not a change of state.
+  private var replaying = false
+
   // Sends "paused" only when no activity of the app is started any more (home, another app, screen
   // off), not when a share sheet, dialog or browser tab covers the activity.
   private val processObserver = object : DefaultLifecycleObserver {
     override fun onStart(owner: LifecycleOwner) {
-      sendEvent(PROCESS_LIFECYCLE_EVENT, mapOf("state" to "resumed"))
+      if (!replaying) sendEvent(PROCESS_LIFECYCLE_EVENT, mapOf("state" to "resumed"))
     }
 
     override fun onStop(owner: LifecycleOwner) {
@@ -51,7 +54,11 @@ class ZembrioDeviceModule : Module() {
 
     // Lifecycle observers may only be added and removed on the main thread.
     OnCreate {
-      mainHandler.post { ProcessLifecycleOwner.get().lifecycle.addObserver(processObserver) }
+      mainHandler.post {
+        replaying = true
+        ProcessLifecycleOwner.get().lifecycle.addObserver(processObserver)
+        replaying = false
+      }
     }
 
     OnDestroy {
