@@ -130,7 +130,7 @@ async function moduleInterface(): Promise<Outcome> {
     ...checkCalledMembers(typescript),
   ];
   return {
-    detail: `${typescript.functions.map((f) => f.name).join(', ')}; events ${typescript.events.join(', ')}`,
+    detail: `${typescript.functions.map((f) => f.name).join(', ')}; events ${typescript.events.join(', ')} (${typescript.states.join(', ')})`,
     failures,
   };
 }

@@ -16,6 +16,7 @@ const typescript: ModuleDeclarations = {
   ],
   events: ['onProcessLifecycle'],
   sentEvents: ['onProcessLifecycle'],
+  states: ['paused', 'resumed'],
 };
 
 let folder = '';
@@ -39,7 +40,8 @@ describe('native declarations against the TypeScript interface', () => {
         Events(EVENT)
         AsyncFunction("setWallpaperFile") Coroutine { path: String, code: Int -> withContext(IO) { f(path) } }
         AsyncFunction("deleteTCString") { -> true }
-        fun stop() { sendEvent(EVENT, mapOf("state" to "paused")) }`,
+        fun stop() { sendEvent(EVENT, mapOf("state" to "paused")) }
+        fun start() { sendEvent(EVENT, mapOf("state" to "resumed")) }`,
       ),
     );
     expect(kotlin).toEqual({
@@ -48,7 +50,8 @@ describe('native declarations against the TypeScript interface', () => {
         { name: 'deleteTCString', params: [] },
       ],
       events: ['onProcessLifecycle'],
-      sentEvents: ['onProcessLifecycle'],
+      sentEvents: ['onProcessLifecycle', 'onProcessLifecycle'],
+      states: ['paused', 'resumed'],
     });
     expect(compareDeclarations('Kotlin', typescript, kotlin)).toEqual([]);
   });
@@ -62,6 +65,7 @@ describe('native declarations against the TypeScript interface', () => {
           public func definition() -> ModuleDefinition {
             Events(event)
             OnAppEntersBackground { self.sendEvent(event, ["state": "paused"]) }
+            OnAppEntersForeground { self.sendEvent(event, ["state": "resumed"]) }
             AsyncFunction("setWallpaperFile") { (path: String, code: Int) -> Bool in false }
             AsyncFunction("deleteTCString") { () -> Bool in true }
           }
@@ -83,12 +87,15 @@ describe('native declarations against the TypeScript interface', () => {
       ],
       events: ['onLifecycle'],
       sentEvents: ['onLifecycle', 'onOther'],
+      states: ['paused', 'pause'],
     };
     expect(compareDeclarations('Kotlin', typescript, native)).toEqual([
       'Kotlin AsyncFunction("setWallpaperFile") parameter 2 is String, but TypeScript passes a number',
       'Kotlin declares no AsyncFunction("deleteTCString")',
       'Kotlin declares AsyncFunction("cropImage"), which the TypeScript interface lacks',
       "Kotlin Events(onLifecycle) differ from TypeScript's (onProcessLifecycle)",
+      'Kotlin sends the state "pause", which ProcessLifecycleState lacks',
+      'Kotlin never sends the state "resumed"',
       'Kotlin sends "onOther", which its Events(…) does not declare',
     ]);
   });

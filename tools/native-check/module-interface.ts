@@ -19,6 +19,8 @@ export interface ModuleDeclarations {
   readonly events: readonly string[];
   /** Event names the native side sends (Kotlin, Swift) or listens to (TypeScript). */
   readonly sentEvents: readonly string[];
+  /** The life-cycle `state` values: the members of `ProcessLifecycleState`, or those the native side sends. */
+  readonly states: readonly string[];
 }
 
 export interface TypeScriptSide extends ModuleDeclarations {
@@ -50,8 +52,16 @@ function sourceFile(path: string): ts.SourceFile {
 export function readTypeScriptSide(typesPath: string, indexPath: string): TypeScriptSide {
   const functions: DeclaredFunction[] = [];
   const events: string[] = [];
+  const states: string[] = [];
   const types = sourceFile(typesPath);
   types.forEachChild((node) => {
+    if (ts.isTypeAliasDeclaration(node) && node.name.text === 'ProcessLifecycleState') {
+      const members = ts.isUnionTypeNode(node.type) ? node.type.types : [node.type];
+      for (const member of members) {
+        if (ts.isLiteralTypeNode(member) && ts.isStringLiteral(member.literal))
+          states.push(member.literal.text);
+      }
+    }
     if (ts.isInterfaceDeclaration(node) && node.name.text === 'ZembrioDevice') {
       for (const member of node.members) {
         if (ts.isMethodSignature(member) || ts.isPropertySignature(member)) {
@@ -99,7 +109,7 @@ export function readTypeScriptSide(typesPath: string, indexPath: string): TypeSc
     node.forEachChild(visit);
   };
   visit(index);
-  return { functions, events, sentEvents: events, calledMembers: [...calledMembers] };
+  return { functions, events, sentEvents: events, states, calledMembers: [...calledMembers] };
 }
 
 function filesUnder(folder: string, extension: string): string[] {
@@ -150,10 +160,11 @@ export function readKotlinSide(androidFolder: string): ModuleDeclarations {
   const events = [...source.matchAll(/\bEvents\(([^)]*)\)/g)].flatMap((m) =>
     splitTopLevel(m[1] ?? '').map((a) => resolveName(a, constants)),
   );
+  const states = [...source.matchAll(/"state"\s+to\s+"([^"]*)"/g)].map((m) => m[1] ?? '');
   const sentEvents = [...source.matchAll(/\bsendEvent\(\s*([^,)]+)/g)].map((m) =>
     resolveName(m[1] ?? '', constants),
   );
-  return { functions, events, sentEvents };
+  return { functions, events, sentEvents, states };
 }
 
 let swiftRegistered = false;
@@ -196,6 +207,7 @@ export function readSwiftSide(iosFolder: string): ModuleDeclarations {
   const functions: DeclaredFunction[] = [];
   const events: string[] = [];
   const sentEvents: string[] = [];
+  const states: string[] = [];
   for (const file of filesUnder(iosFolder, '.swift')) {
     const source = readFileSync(file, 'utf8');
     const constants = stringConstants(source, /let\s+(\w+)\s*(?::\s*String\s*)?=\s*"([^"]*)"/g);
@@ -216,8 +228,9 @@ export function readSwiftSide(iosFolder: string): ModuleDeclarations {
     }
     for (const m of source.matchAll(/\bsendEvent\(\s*([^,)]+)/g))
       sentEvents.push(resolveName(m[1] ?? '', constants));
+    for (const m of source.matchAll(/"state"\s*:\s*"([^"]*)"/g)) states.push(m[1] ?? '');
   }
-  return { functions, events, sentEvents };
+  return { functions, events, sentEvents, states };
 }
 
 /** Mismatches between the TypeScript interface and one native side, one message each. */
@@ -264,6 +277,15 @@ export function compareDeclarations(
     failures.push(
       `${language} Events(${native.events.join(', ')}) differ from TypeScript's (${typescript.events.join(', ')})`,
     );
+  }
+  const nativeStates = new Set(native.states);
+  for (const state of nativeStates) {
+    if (!typescript.states.includes(state)) {
+      failures.push(`${language} sends the state "${state}", which ProcessLifecycleState lacks`);
+    }
+  }
+  for (const state of typescript.states.filter((s) => !nativeStates.has(s))) {
+    failures.push(`${language} never sends the state "${state}"`);
   }
   for (const sent of native.sentEvents.filter((e) => !native.events.includes(e))) {
     failures.push(`${language} sends "${sent}", which its Events(…) does not declare`);
