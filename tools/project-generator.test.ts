@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { FIXTURE_ROUTES as R, fixtureAssetPaths, fixtureProject } from '../src/config/project-fixture';
+import { FIXTURE_ROUTES as R, fixtureAssetPaths, fixtureProject } from '../src/config/project.test-support';
 import type { ProjectData } from '../src/config/project-schema';
 import {
   GENERATED_ASSET_MAP_PATH,

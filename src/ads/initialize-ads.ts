@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/records';
-import type { NavigationHub } from '../core/navigation-hub';
+import type { NavigationHub } from '../core/navigation/navigation-hub';
 import type { Platform } from '../platform/platform';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import { createBuilderTelemetry } from '../telemetry/builder-telemetry';

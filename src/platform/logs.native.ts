@@ -1,4 +1,4 @@
-import { consoleLog, debugLog, devLog } from '../core/logs';
+import { consoleLog, debugLog, devLog } from './runtime-logs';
 import type { LogPort } from './ports';
 
 /** The runtime's logs; on the phone they end up in the platform's log. */

@@ -1,4 +1,4 @@
-import { consoleLog, debugLog, devLog } from '../core/logs';
+import { consoleLog, debugLog, devLog } from './runtime-logs';
 import { browserRecord } from './browser-record';
 import type { LogPort } from './ports';
 

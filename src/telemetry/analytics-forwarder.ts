@@ -1,4 +1,4 @@
-import type { NavigationHub, NavigationListener } from '../core/navigation-hub';
+import type { NavigationHub, NavigationListener } from '../core/navigation/navigation-hub';
 import type { FirebaseAnalytics, LogPort } from '../platform/ports';
 import { errorText } from './report-error';
 

@@ -1,5 +1,5 @@
 import type { BuilderServiceConfig } from '../config/records';
-import { consoleLog } from '../core/logs';
+import { consoleLog } from '../platform/runtime-logs';
 import type {
   Clock,
   Http,

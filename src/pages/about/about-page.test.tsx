@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { aboutPage, entryOf, testConfig } from '../../core/route-test-fixtures';
-import { createTestServices } from '../viewer/viewer-test-services';
+import { aboutPage, entryOf, testConfig } from '../../config/app-config.test-support';
+import { createTestServices } from '../viewer/viewer.test-support';
 import { AboutPage } from './about-page';
 import { DEVELOPER_PAGE_LABEL } from './about-texts';
 
 // The frame has its own tests; here only the body counts.
-jest.mock('../../core/page-frame', () => ({
+jest.mock('../frame/page-frame', () => ({
   PageFrame: ({ children }: { children: ReactNode }) => children,
 }));
 

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { AboutPageConfig } from '../../config/records';
-import { useAppConfig, useAppServices } from '../../core/app-context';
-import { PageFrame } from '../../core/page-frame';
+import { useAppConfig, useAppServices } from '../../core/services/app-context';
+import { PageFrame } from '../frame/page-frame';
 import { openExternally } from '../../web/open-externally';
 import { withOpacity } from '../search/with-opacity';
 import { DEVELOPER_PAGE_LABEL, versionLine } from './about-texts';

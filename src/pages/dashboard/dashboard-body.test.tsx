@@ -9,11 +9,11 @@ import type {
   PageEntry,
   TileConfig,
 } from '../../config/records';
-import { AppConfigContext, AppServicesContext } from '../../core/app-context';
-import type { AppServices } from '../../core/app-services';
-import { NavigationHub, type AppNavigator } from '../../core/navigation-hub';
-import { SearchModeProvider, SearchResultsModelProvider } from '../../core/page-search-context';
-import { dashboardPage, galleryPage, testConfig } from '../../core/route-test-fixtures';
+import { AppConfigContext, AppServicesContext } from '../../core/services/app-context';
+import type { AppServices } from '../../core/services/app-services';
+import { NavigationHub, type AppNavigator } from '../../core/navigation/navigation-hub';
+import { SearchModeProvider, SearchResultsModelProvider } from '../search/page-search-context';
+import { dashboardPage, galleryPage, testConfig } from '../../config/app-config.test-support';
 import { createFakePlatform } from '../../platform/platform.fake';
 import { DashboardBody } from './dashboard-body';
 import { DASHBOARD_GRID_TEST_ID } from './dashboard-grid';
@@ -26,7 +26,7 @@ const mockNavigator: AppNavigator & { pushed: string[] } = {
   },
   resetTo() {},
 };
-jest.mock('../../core/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock('../../core/navigation/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComponentRef, DashboardPageConfig } from '../../config/records';
 import { textForm } from '../../config/text-forms';
-import { useAppConfig, useAppServices } from '../../core/app-context';
-import { pageThemeOf } from '../../core/app-bar-rules';
-import { CrossFade } from '../../core/cross-fade';
-import { useSearchResultsState } from '../../core/page-search-context';
+import { useAppConfig, useAppServices } from '../../core/services/app-context';
+import { pageThemeOf } from '../frame/app-bar-rules';
+import { CrossFade } from '../../core/ui/cross-fade';
+import { useSearchResultsState } from '../search/page-search-context';
 import { showsSearchResults } from '../search/search-results-model';
 import { SearchResultsView } from '../search/search-results-view';
 import type { ComponentLook } from './dashboard-component';

@@ -1,6 +1,6 @@
 import type { GalleryImage } from '../../config/records';
-import { debugLog, devLog } from '../../core/logs';
-import { StateHolder } from '../../core/state-holder';
+import { debugLog, devLog } from '../../platform/runtime-logs';
+import { StateHolder } from '../../core/state/state-holder';
 import type { Connectivity } from '../../platform/connectivity-port';
 import type { HostLookup } from '../../platform/host-lookup-port';
 import type { ContentSource } from './content-source';

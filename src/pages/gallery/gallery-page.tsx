@@ -11,11 +11,11 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { GalleryImage, GalleryPageConfig } from '../../config/records';
-import { useAppServices } from '../../core/app-context';
-import type { AppServices } from '../../core/app-services';
-import { debugLog } from '../../core/logs';
-import { PageFrame } from '../../core/page-frame';
-import { VIEWER_SCREEN, type ViewerParams } from '../../core/route-names';
+import { useAppServices } from '../../core/services/app-context';
+import type { AppServices } from '../../core/services/app-services';
+import { debugLog } from '../../platform/runtime-logs';
+import { PageFrame } from '../frame/page-frame';
+import { VIEWER_SCREEN, type ViewerParams } from '../../core/navigation/route-names';
 import type { TimerHandle } from '../../platform/ports';
 import { ImageListSource } from './content-source';
 import { AlertPanel, GalleryErrorView } from './gallery-error-view';

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { GalleryImage } from '../../config/records';
-import { AppImage } from '../../core/app-image';
+import { AppImage } from '../../core/ui/app-image';
 
 export const IMAGE_FADE_IN_MS = 500;
 export const PLACEHOLDER_FADE_OUT_MS = 1000;

@@ -5,8 +5,8 @@ import { TextInput, useTheme } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialGlyphIcon } from '../../core/material-glyph-icon';
-import { BACK_ARROW_ICON, SEARCH_ICON } from '../../core/material-glyphs';
+import { MaterialGlyphIcon } from '../../core/ui/material-glyph-icon';
+import { BACK_ARROW_ICON, SEARCH_ICON } from '../../core/ui/material-glyphs';
 import type { FocusTarget, SearchMode } from './search-mode';
 import { withOpacity } from './with-opacity';
 

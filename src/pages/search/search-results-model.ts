@@ -1,5 +1,5 @@
 import type { PageConfig } from '../../config/records';
-import { StateHolder } from '../../core/state-holder';
+import { StateHolder } from '../../core/state/state-holder';
 
 /** Kinds of search result a producer may report. Text form "SearchType." + member. */
 export type SearchType = 'page' | 'image';

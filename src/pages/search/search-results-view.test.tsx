@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { aboutPage, galleryPage } from '../../core/route-test-fixtures';
-import { createTestServices } from '../viewer/viewer-test-services';
+import { aboutPage, galleryPage } from '../../config/app-config.test-support';
+import { createTestServices } from '../viewer/viewer.test-support';
 import type { SearchResult, SearchResultsState } from './search-results-model';
 import { NO_MATCHES_TEXT, SEARCH_FAILED_TEXT, SearchResultsContent } from './search-results-view';
 

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { galleryImage, galleryPage } from '../../core/route-test-fixtures';
+import { galleryImage, galleryPage } from '../../config/app-config.test-support';
 import { CLOSE_CROP_LABEL, CROP_SCREEN_TEST_ID } from '../wallpaper/wallpaper-texts';
 import { ImageViewerPage, VIEWER_BUTTONS_TEST_ID, VIEWER_TITLE_BAR_TEST_ID } from './image-viewer-page';
-import { createTestServices } from './viewer-test-services';
+import { createTestServices } from './viewer.test-support';
 import { pictureDoubleTapTestId, pictureTapTestId } from './zoomable-picture';
-import { flushMacrotask, pngHeader } from '../wallpaper/crop-test-support';
+import { flushMacrotask, pngHeader } from '../wallpaper/crop.test-support';
 
 const images = [1, 2, 3, 4, 5, 6].map((n) =>
   galleryImage(`downloaded_assets/g/file_${n}.jpg`, `Picture ${n}`),

@@ -6,16 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityIndicator, Appbar, ThemeProvider } from 'react-native-paper';
 
 import type { GalleryImage, GalleryPageConfig } from '../../config/records';
-import { useAppConfig, usePlatform } from '../../core/app-context';
-import { APP_BAR_HEIGHT, appBarLookOf } from '../../core/app-bar-rules';
-import { nativeTextStyle } from '../../core/app-bar-text-style';
-import { BannerSlot } from '../../core/banner-slot';
-import { paperThemeFor } from '../../core/paper-theme';
-import { argbToCss } from '../../core/theme-colors';
+import { useAppConfig, usePlatform } from '../../core/services/app-context';
+import { APP_BAR_HEIGHT, appBarLookOf } from '../frame/app-bar-rules';
+import { nativeTextStyle } from '../frame/app-bar-text-style';
+import { BannerSlot } from '../frame/banner-slot';
+import { paperThemeFor } from '../../core/ui/paper-theme';
+import { argbToCss } from '../../core/ui/theme-colors';
 import { CropScreen } from '../wallpaper/crop-screen';
 import { ImageShareHost } from '../wallpaper/share-image-host';
 import { WallpaperFlowHost } from '../wallpaper/wallpaper-flow-host';
-import { SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from '../../core/material-glyphs';
+import { SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from '../../core/ui/material-glyphs';
 import {
   pageBackground,
   pagerScrollEnabled,
@@ -23,7 +23,7 @@ import {
   type ViewerControlsState,
 } from './viewer-controls';
 import { ViewerFab } from './viewer-fab';
-import { useOwnedHolder } from './use-owned-holder';
+import { useOwnedHolder } from '../../core/state/use-owned-holder';
 import { useViewerModels, ViewerModelsProvider } from './viewer-models-context';
 import { ViewerPager } from './viewer-pager';
 import { ZoomStateController } from './zoom-state';

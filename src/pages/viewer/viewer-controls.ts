@@ -1,4 +1,4 @@
-import { StateHolder } from '../../core/state-holder';
+import { StateHolder } from '../../core/state/state-holder';
 import type { ZoomState, ZoomStateController } from './zoom-state';
 
 export interface ViewerControlsState {

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 
-import { MaterialGlyphIcon } from '../../core/material-glyph-icon';
-import type { MaterialCodePoint } from '../../core/material-glyphs';
+import { MaterialGlyphIcon } from '../../core/ui/material-glyph-icon';
+import type { MaterialCodePoint } from '../../core/ui/material-glyphs';
 
 const SIZE = 56;
 const ICON_SIZE = 24;

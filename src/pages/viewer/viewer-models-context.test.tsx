@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { useViewerModels, ViewerModelsProvider, type ViewerModels } from './viewer-models-context';
-import { createTestServices } from './viewer-test-services';
+import { createTestServices } from './viewer.test-support';
 
 describe('ViewerModelsProvider', () => {
   it('keeps one set of models while the page lives (also under strict mode) and closes them with it', async () => {

@@ -11,7 +11,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { GalleryImage } from '../../config/records';
-import { AppImage } from '../../core/app-image';
+import { AppImage } from '../../core/ui/app-image';
 import {
   clampOffset,
   clampPinchScale,

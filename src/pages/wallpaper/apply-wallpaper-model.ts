@@ -1,5 +1,5 @@
-import { StateHolder } from '../../core/state-holder';
-import { debugLog } from '../../core/logs';
+import { StateHolder } from '../../core/state/state-holder';
+import { debugLog } from '../../platform/runtime-logs';
 import type { Wallpaper } from '../../platform/wallpaper-port';
 import { errorText, type WrittenFile } from './wallpaper-crop-model';
 import { wallpaperLocationCode, type WallpaperLocation } from './wallpaper-location';

@@ -5,8 +5,8 @@ import Animated from 'react-native-reanimated';
 
 import { CropControl, type CropControlHandle } from './crop-control';
 import type { WallpaperCropModel, WallpaperImage } from './wallpaper-crop-model';
-import { CLOSE_ICON, CROP_ICON } from '../../core/material-glyphs';
-import { MaterialGlyphIcon } from '../../core/material-glyph-icon';
+import { CLOSE_ICON, CROP_ICON } from '../../core/ui/material-glyphs';
+import { MaterialGlyphIcon } from '../../core/ui/material-glyph-icon';
 import { CLOSE_CROP_LABEL, CROP_BUTTON_LABEL, CROP_SCREEN_TEST_ID } from './wallpaper-texts';
 
 const BAND = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255

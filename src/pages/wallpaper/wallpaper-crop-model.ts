@@ -1,6 +1,6 @@
 import type { AssetImageRef } from '../../config/records';
-import { StateHolder } from '../../core/state-holder';
-import { debugLog } from '../../core/logs';
+import { StateHolder } from '../../core/state/state-holder';
+import { debugLog } from '../../platform/runtime-logs';
 import type { Assets } from '../../platform/assets-port';
 import type { Files } from '../../platform/files-port';
 import type { ImageCropper, PixelRect } from '../../platform/image-cropper-port';

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { usePlatform } from '../../core/app-context';
+import { usePlatform } from '../../core/services/app-context';
 import type { WallpaperFlow } from './wallpaper-flow';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 import { WallpaperSnackBar } from './wallpaper-snack-bar';

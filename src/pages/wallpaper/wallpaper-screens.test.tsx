@@ -4,9 +4,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import { AppServicesContext } from '../../core/app-context';
-import type { AppServices } from '../../core/app-services';
-import { NavigationHub } from '../../core/navigation-hub';
+import { AppServicesContext } from '../../core/services/app-context';
+import type { AppServices } from '../../core/services/app-services';
+import { NavigationHub } from '../../core/navigation/navigation-hub';
 import { createFakePlatform } from '../../platform/platform.fake';
 import { APPLIED_MESSAGE, APPLY_FAILED_MESSAGE, ApplyWallpaperModel } from './apply-wallpaper-model';
 import { CROP_MOVE_GESTURE_ID, CROP_RESIZE_GESTURE_ID } from './crop-control';
@@ -18,7 +18,7 @@ import { WallpaperCropModel, type Cropping } from './wallpaper-crop-model';
 import { WallpaperFlow } from './wallpaper-flow';
 import { WallpaperFlowHost } from './wallpaper-flow-host';
 import { WALLPAPER_SNACK_TEST_ID } from './wallpaper-texts';
-import { flushMacrotask, pngHeader } from './crop-test-support';
+import { flushMacrotask, pngHeader } from './crop.test-support';
 
 const image = { kind: 'AssetImageRef', path: 'downloaded_assets/g/file_1.png' } as const;
 
