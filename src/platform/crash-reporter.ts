@@ -1,6 +1,6 @@
 import { browserRecord } from './browser-record';
 import { applyCrashReporterOptions, runUnderUncaughtHandler } from './crash-reporter-start';
-import type { CrashReporter } from './ports';
+import type { CrashReporter } from './crash-reporter-port';
 
 /** The part of `window` whose error events the browser crash reporter records. */
 export interface ErrorEventSource {

@@ -1,5 +1,5 @@
 import { createFetchHttp } from './http-fetch';
-import type { Http } from './ports';
+import type { Http } from './http-port';
 
 /** React Native's fetch; its `arrayBuffer` reads the body through the native blob module. */
 export function createHttp(): Http {

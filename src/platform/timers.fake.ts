@@ -1,5 +1,5 @@
 import { FakeClock } from './clock.fake';
-import type { TimerHandle, Timers } from './ports';
+import type { TimerHandle, Timers } from './timers-port';
 
 interface ArmedTimer {
   readonly dueAt: number;

@@ -1,5 +1,6 @@
 import type { NavigationHub, NavigationListener } from '../core/navigation/navigation-hub';
-import type { FirebaseAnalytics, LogPort } from '../platform/ports';
+import type { FirebaseAnalytics } from '../platform/firebase-port';
+import type { LogPort } from '../platform/logs-port';
 import { errorText } from './report-error';
 
 export const SCREEN_CLASS = 'Zembrio';

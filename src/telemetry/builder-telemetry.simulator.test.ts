@@ -4,7 +4,7 @@ import {
 } from '../../tools/builder-service-simulator';
 import { createHttp } from '../platform/http';
 import { FakeLifecycle } from '../platform/lifecycle.fake';
-import type { Http, HttpResponse } from '../platform/ports';
+import type { Http, HttpResponse } from '../platform/http-port';
 import { createBuilderTelemetry, PING_INTERVAL_MS } from './builder-telemetry';
 import {
   ManualTimers,

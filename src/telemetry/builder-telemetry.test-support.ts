@@ -1,5 +1,7 @@
 import type { BuilderServiceConfig } from '../config/records';
-import type { Clock, RandomSource, TimerHandle, Timers } from '../platform/ports';
+import type { Clock } from '../platform/clock-port';
+import type { RandomSource } from '../platform/random-port';
+import type { TimerHandle, Timers } from '../platform/timers-port';
 
 /** Timers that only fire when the test says so. */
 export class ManualTimers implements Timers {

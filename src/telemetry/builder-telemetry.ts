@@ -1,14 +1,10 @@
 import type { BuilderServiceConfig } from '../config/records';
 import { consoleLog } from '../platform/runtime-logs';
-import type {
-  Clock,
-  Http,
-  Lifecycle,
-  LifecycleState,
-  RandomSource,
-  TimerHandle,
-  Timers,
-} from '../platform/ports';
+import type { Clock } from '../platform/clock-port';
+import type { Http } from '../platform/http-port';
+import type { Lifecycle, LifecycleState } from '../platform/lifecycle-port';
+import type { RandomSource } from '../platform/random-port';
+import type { TimerHandle, Timers } from '../platform/timers-port';
 import { BufferedStream, type ListenableStream } from './buffered-stream';
 import { decodeBody } from './builder-telemetry-charset';
 import { eventSignature } from './event-signature';

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../platform/ports';
+import type { CrashReporter } from '../platform/crash-reporter-port';
 
 export type ReportError = (
   error: unknown,

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../platform/ports';
+import type { CrashReporter } from '../../platform/crash-reporter-port';
 import type { NavigatorObserver, ObservedRoute } from './route-events';
 
 type Crumb = Parameters<CrashReporter['addBreadcrumb']>[0];

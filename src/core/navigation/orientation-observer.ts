@@ -1,4 +1,4 @@
-import type { ScreenOrientation, SystemUi } from '../../platform/ports';
+import type { ScreenOrientation, SystemUi } from '../../platform/system-ui-port';
 import { devLog } from '../../platform/runtime-logs';
 import type { NavigatorObserver, ObservedRoute } from './route-events';
 

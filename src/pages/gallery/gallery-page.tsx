@@ -16,7 +16,7 @@ import type { AppServices } from '../../core/services/app-services';
 import { debugLog } from '../../platform/runtime-logs';
 import { PageFrame } from '../frame/page-frame';
 import { VIEWER_SCREEN, type ViewerParams } from '../../core/navigation/route-names';
-import type { TimerHandle } from '../../platform/ports';
+import type { TimerHandle } from '../../platform/timers-port';
 import { ImageListSource } from './content-source';
 import { AlertPanel, GalleryErrorView } from './gallery-error-view';
 import { GalleryGrid } from './gallery-grid';

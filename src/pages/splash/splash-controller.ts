@@ -1,5 +1,5 @@
 import type { PageConfig } from '../../config/records';
-import type { SystemUi } from '../../platform/ports';
+import type { SystemUi } from '../../platform/system-ui-port';
 import { devLog } from '../../platform/runtime-logs';
 import type { AppNavigator, NavigationHub } from '../../core/navigation/navigation-hub';
 import { SplashTimer, type SplashTimerDeps } from './splash-timer';

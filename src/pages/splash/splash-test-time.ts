@@ -1,4 +1,5 @@
-import type { Clock, TimerHandle, Timers } from '../../platform/ports';
+import type { Clock } from '../../platform/clock-port';
+import type { TimerHandle, Timers } from '../../platform/timers-port';
 
 /** A clock and timers that move only when a test advances them; due timers fire in time order. */
 export class FakeTime implements Clock, Timers {

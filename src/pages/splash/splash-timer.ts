@@ -1,4 +1,6 @@
-import type { Clock, RandomSource, TimerHandle, Timers } from '../../platform/ports';
+import type { Clock } from '../../platform/clock-port';
+import type { RandomSource } from '../../platform/random-port';
+import type { TimerHandle, Timers } from '../../platform/timers-port';
 import type { ListenableStream, StreamSubscription } from '../../telemetry/buffered-stream';
 
 export interface SplashTimerDeps {

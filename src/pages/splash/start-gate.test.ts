@@ -1,4 +1,4 @@
-import type { TimerHandle, Timers } from '../../platform/ports';
+import type { TimerHandle, Timers } from '../../platform/timers-port';
 import { lazyStartGate } from './start-gate';
 
 function manualTimers() {
