@@ -1,10 +1,14 @@
-import type { Size } from '../pages/wallpaper/crop-geometry';
+/** Width and height in pixels. */
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
+}
 
 /**
  * Pixel size of an encoded image read from its header, so the crop screen knows the picture's
  * size without decoding it. PNG, JPEG, GIF, WebP and BMP; null for anything else.
  */
-export function encodedImageSize(bytes: Uint8Array): Size | null {
+export function encodedImageSize(bytes: Uint8Array): PixelSize | null {
   if (bytes.length < 10) return null;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (matches(bytes, 0, [0x89, 0x50, 0x4e, 0x47]) && bytes.length >= 24) {
@@ -32,7 +36,7 @@ function isStartOfFrame(marker: number): boolean {
   return marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
 }
 
-function jpegSize(bytes: Uint8Array, view: DataView): Size | null {
+function jpegSize(bytes: Uint8Array, view: DataView): PixelSize | null {
   let offset = 2;
   while (offset + 9 < bytes.length) {
     if (bytes[offset] !== 0xff) return null;
@@ -54,7 +58,7 @@ function jpegSize(bytes: Uint8Array, view: DataView): Size | null {
   return null;
 }
 
-function webpSize(bytes: Uint8Array, view: DataView): Size | null {
+function webpSize(bytes: Uint8Array, view: DataView): PixelSize | null {
   if (bytes.length < 30) return null;
   const chunk = String.fromCharCode(bytes[12]!, bytes[13]!, bytes[14]!, bytes[15]!);
   if (chunk === 'VP8 ') {
