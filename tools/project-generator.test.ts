@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import Ajv2020 from 'ajv/dist/2020';
+
 import { FIXTURE_ROUTES as R, fixtureAssetPaths, fixtureProject } from '../src/config/project.test-support';
 import type { ProjectData } from '../src/config/project-schema';
 import {
@@ -114,6 +116,16 @@ describe('generateProject', () => {
     expect(errors).toHaveLength(expected.length);
   });
 
+  it('refuses "/splash" as a page route, which the route table keeps for the splash screen', () => {
+    const data = fixtureProject();
+    data.pages[2]!.page.route = '/splash';
+    const { projectDir, outRoot } = writeProject(data, fixtureAssetPaths(data));
+    const result = generateProject({ projectDir, outRoot });
+    expect(result.ok ? [] : result.errors).toContain(
+      '$.pages[2].page.route: expected a route other than the splash screen\'s own, found "/splash"',
+    );
+  });
+
   it('reports unreadable JSON as one error', () => {
     const { projectDir, outRoot } = writeProject({}, []);
     writeFileSync(join(projectDir, 'project.json'), '{ "appTitle": ');
@@ -184,6 +196,21 @@ describe('generateProject', () => {
 describe('schema/project.schema.json', () => {
   it('matches the zod schema (run `npm run schema` after changing it)', () => {
     expect(readFileSync(join(repoRoot, 'schema/project.schema.json'), 'utf8')).toBe(renderJsonSchema());
+  });
+
+  it('compiles under a standard 2020-12 validator and agrees with the generator on the sample', () => {
+    const schema = JSON.parse(readFileSync(join(repoRoot, 'schema/project.schema.json'), 'utf8')) as object;
+    // Strict mode and meta-schema validation on: an invalid keyword value fails the compile.
+    const ajv = new Ajv2020({ strict: true, validateSchema: true, allErrors: true });
+    ajv.addFormat('uri', (text: string) => URL.canParse(text));
+    expect(ajv.validateSchema(schema)).toBe(true);
+    const validate = ajv.compile(schema);
+
+    const sample = JSON.parse(readFileSync(join(repoRoot, 'projects/sample/project.json'), 'utf8')) as object;
+    expect(validate(sample) ? [] : validate.errors).toEqual([]);
+    const withAction = fixtureProject() as unknown as { pages: { page: { appBarActions: unknown[] } }[] };
+    withAction.pages[0]!.page.appBarActions = ['share'];
+    expect(validate(withAction)).toBe(false);
   });
 });
 

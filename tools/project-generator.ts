@@ -43,6 +43,8 @@ export const GENERATED_ASSET_MAP_PATH = 'src/generated/asset-map.ts';
 export const JSON_SCHEMA_PATH = 'schema/project.schema.json';
 
 /** Files Metro packages as assets; anything else under downloaded_assets/ is left out with a warning. */
+const SPLASH_ROUTE = '/splash';
+
 const PACKAGED_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'html']);
 
 export function generateProject(options: GenerateOptions): GenerateResult {
@@ -285,6 +287,13 @@ function crossCheck(raw: unknown, projectDir: string, options: GenerateOptions):
   entries.forEach((entry, i) => {
     const route = asString(asObject(entry?.page)?.route);
     if (route === undefined) return;
+    if (route === SPLASH_ROUTE) {
+      // The route table keeps "/splash" for the splash screen, so such a page could never be shown.
+      errors.push(
+        `${jsonPath(['pages', i, 'page', 'route'])}: expected a route other than the splash screen's own, found ${describeValue(route)}`,
+      );
+      return;
+    }
     const earlier = firstIndex.get(route);
     if (earlier === undefined) firstIndex.set(route, i);
     else

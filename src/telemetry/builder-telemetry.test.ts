@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 
+import { SERVICE_BASE_URL_PATTERN } from '../config/project-schema';
 import type { BuilderServiceConfig } from '../config/records';
 import { deferredResponse, FakeHttp, jsonResponse, textResponse } from '../platform/http.fake';
 import { FakeLifecycle } from '../platform/lifecycle.fake';
@@ -290,6 +291,22 @@ describe('serviceAddress', () => {
     ['https://127.0.0.1:8787', 'https://127.0.0.1:8787'],
   ])('%s -> %s', (baseUrl, origin) => {
     expect(serviceAddress(baseUrl, '/v3/ping/', [['a', 'b c&d']])).toBe(`${origin}/v3/ping/?a=b%20c%26d`);
+  });
+
+  // The generator's schema and this client must agree on which hosts may keep plain http.
+  it.each([
+    ['127.0.0.1', true],
+    ['127.255.0.9', true],
+    ['localhost', true],
+    ['[::1]', true],
+    ['128.0.0.1', false],
+    ['127.0.0.256', false],
+    ['localhost.svc.example', false],
+    ['[::2]', false],
+  ])('http://%s:8787 keeps http in both the schema and the client: %s', (host, loopback) => {
+    const baseUrl = `http://${host}:8787`;
+    expect(SERVICE_BASE_URL_PATTERN.test(baseUrl)).toBe(loopback);
+    expect(serviceAddress(baseUrl, '/v3/ping/', []).startsWith('http://')).toBe(loopback);
   });
 
   it.each(['svc.example', 'https://', 'https://:443'])('rejects %j, which has no host', (baseUrl) => {

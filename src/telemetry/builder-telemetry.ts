@@ -1,3 +1,4 @@
+import { isLoopbackHost } from '../config/loopback-host';
 import type { BuilderServiceConfig } from '../config/records';
 import { consoleLog } from '../platform/runtime-logs';
 import type { Clock } from '../platform/clock-port';
@@ -234,12 +235,8 @@ export function serviceAddress(
     ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
     : hostAndPort.split(':')[0]!;
   if (host === '') throw new Error(`Builder service address has no host: ${baseUrl}`);
-  const loopback = isLoopback(host.toLowerCase());
+  const loopback = isLoopbackHost(host.toLowerCase());
   const scheme = match?.[1]?.toLowerCase() === 'http' && loopback ? 'http' : 'https';
   const search = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
   return `${scheme}://${loopback ? hostAndPort : host}${path}?${search}`;
-}
-
-function isLoopback(name: string): boolean {
-  return name === 'localhost' || name === '[::1]' || /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(name);
 }
