@@ -1,4 +1,13 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -177,6 +186,34 @@ describe('generateProject', () => {
       [8, 11],
       [11, 11],
     ]);
+  });
+
+  it('places the assets of a project outside the repository where the bundler sees them', () => {
+    const data = fixtureProject();
+    const inside = writeProject(data, [...fixtureAssetPaths(data), webFile]);
+    const elsewhere = mkdtempSync(join(tmpdir(), 'zembrio-elsewhere-'));
+    temporary.push(elsewhere);
+    const outside = join(elsewhere, 'my-app');
+    cpSync(inside.projectDir, outside, { recursive: true });
+    writeFileSync(join(outside, webFile), '<p>outside</p>');
+    const outRoot = inside.outRoot;
+
+    expect(runGenerator({ projectDir: outside, outRoot }).exitCode).toBe(0);
+    const assetMap = readFileSync(join(outRoot, GENERATED_ASSET_MAP_PATH), 'utf8');
+    const required = [...assetMap.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
+    expect(required).toContain(`./assets/${webFile}`);
+    for (const path of required) {
+      expect(path.startsWith('./assets/downloaded_assets/')).toBe(true);
+      expect(existsSync(join(outRoot, 'src/generated', path))).toBe(true);
+    }
+    expect(readFileSync(join(outRoot, 'src/generated/assets', webFile), 'utf8')).toBe('<p>outside</p>');
+
+    // Back to a project inside the repository: the copies go, the map points at the project again.
+    expect(runGenerator({ projectDir: inside.projectDir, outRoot }).exitCode).toBe(0);
+    expect(existsSync(join(outRoot, 'src/generated/assets'))).toBe(false);
+    expect(readFileSync(join(outRoot, GENERATED_ASSET_MAP_PATH), 'utf8')).toContain(
+      `require('../../projects/fixture/${webFile}')`,
+    );
   });
 
   it('is reproducible byte for byte', () => {
