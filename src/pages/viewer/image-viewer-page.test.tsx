@@ -94,6 +94,38 @@ describe('ImageViewerPage', () => {
     expect(t.fakes.files.writes).toEqual([]);
   });
 
+  describe('a pager laid out again starts fitted and swipes', () => {
+    const swipeable = () => screen.getByTestId('viewer-pager').props.scrollEnabled;
+
+    async function zoomIn() {
+      await fireEvent.press(screen.getByLabelText('Zoom'));
+      fireGestureHandler(getByGestureTestId(pictureTapTestId(2)));
+      await flushMacrotask();
+      expect(swipeable()).toBe(false);
+    }
+
+    it('after the crop screen closes', async () => {
+      const t = await renderViewer(2);
+      t.fakes.assets.set(images[2]!.image.path, pngHeader(1200, 800));
+      await zoomIn();
+      await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
+      await flushMacrotask();
+      await fireEvent.press(screen.getByLabelText(CLOSE_CROP_LABEL));
+      expect(swipeable()).toBe(true);
+    });
+
+    it('after a rotation', async () => {
+      await renderViewer(2);
+      await zoomIn();
+      const stack = screen.getByTestId('viewer-pager').parent!;
+      await fireEvent(stack, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1334, height: 750 } } });
+      expect(StyleSheet.flatten(screen.getByTestId('viewer-pager').props.style).width).toBeCloseTo(
+        1334 * 1.1,
+      );
+      expect(swipeable()).toBe(true);
+    });
+  });
+
   it('shows the owner page banner slot only when its banner is enabled', async () => {
     const t = createTestServices();
     await render(
