@@ -7,8 +7,7 @@ import {
   type ImageTransition,
 } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetModuleFor } from '../../config/asset-lookup';
 import type { AssetImageRef } from '../../config/records';
@@ -23,8 +22,6 @@ export interface AppImageProps {
   readonly onError?: (event: ImageErrorEventData) => void;
   /** Placeholder-to-image fade; a number is a duration in ms. */
   readonly transition?: ImageTransition | number | null;
-  /** Shared-element tag: the box flies between screens that carry the same tag. */
-  readonly sharedTag?: string;
   readonly accessibilityLabel?: string;
   readonly priority?: 'low' | 'normal' | 'high';
   /**
@@ -48,7 +45,6 @@ export function AppImage({
   onLoad,
   onError,
   transition,
-  sharedTag,
   accessibilityLabel,
   priority,
   decodeSize,
@@ -77,14 +73,7 @@ export function AppImage({
       {...(priority ? { priority } : {})}
     />
   );
-  if (sharedTag !== undefined) {
-    return (
-      <Animated.View style={[styles.box, style]} sharedTransitionTag={sharedTag}>
-        {image}
-      </Animated.View>
-    );
-  }
-  return <Animated.View style={[styles.box, style]}>{image}</Animated.View>;
+  return <View style={[styles.box, style]}>{image}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -25,7 +25,7 @@ export interface GalleryTileProps {
   readonly onOpen: (index: number) => void;
 }
 
-/** One square cell: the picture with its shared-element tag, a spinner until it arrives. */
+/** One square cell: the picture, a spinner until it arrives. */
 export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpen }: GalleryTileProps) {
   const theme = useTheme();
   const [status, setStatus] = useState<LoadStatus>('loading');
@@ -59,7 +59,6 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
         source={image.image}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        sharedTag={tag}
         decodeSize={{ width: size, height: size }}
         transition={{ duration: IMAGE_FADE_IN_MS, timing: 'ease-in' }}
         onLoad={onLoad}

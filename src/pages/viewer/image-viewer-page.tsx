@@ -152,20 +152,14 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
         />
         {state.controlsVisible ? (
           <View style={styles.buttons} pointerEvents="box-none" testID={VIEWER_BUTTONS_TEST_ID}>
-            <ViewerFab
-              icon={ZOOM_ICON}
-              accessibilityLabel="Zoom"
-              sharedTag="zoom"
-              onPress={() => controls.pressZoom()}
-            />
+            <ViewerFab icon={ZOOM_ICON} accessibilityLabel="Zoom" onPress={() => controls.pressZoom()} />
             <View style={styles.space} />
-            <ViewerFab icon={SHARE_ICON} accessibilityLabel="Share" sharedTag="share" onPress={share} />
+            <ViewerFab icon={SHARE_ICON} accessibilityLabel="Share" onPress={share} />
             <View style={styles.space} />
             <ViewerFab
               icon={WALLPAPER_ICON}
               label={WALLPAPER_BUTTON_LABEL}
               accessibilityLabel={WALLPAPER_BUTTON_LABEL}
-              sharedTag="wallpaper"
               onPress={setAsWallpaper}
             />
           </View>

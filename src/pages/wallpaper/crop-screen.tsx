@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 
 import { CropControl, type CropControlHandle } from './crop-control';
 import type { WallpaperCropModel, WallpaperImage } from './wallpaper-crop-model';
@@ -51,18 +50,14 @@ export function CropScreen({ title, image, model }: CropScreenProps) {
           <View style={styles.bottomBand} />
         </View>
         <View style={styles.buttonRow} pointerEvents="box-none">
-          <Animated.View sharedTransitionTag="crop">
-            <FAB
-              icon={({ size, color }) => (
-                <MaterialGlyphIcon codePoint={CROP_ICON} size={size} color={color} />
-              )}
-              label={CROP_BUTTON_LABEL}
-              accessibilityLabel={CROP_BUTTON_LABEL}
-              onPress={crop}
-              // Browser: the pointer shows the button is clickable.
-              {...({ cursor: 'pointer' } as object)}
-            />
-          </Animated.View>
+          <FAB
+            icon={({ size, color }) => <MaterialGlyphIcon codePoint={CROP_ICON} size={size} color={color} />}
+            label={CROP_BUTTON_LABEL}
+            accessibilityLabel={CROP_BUTTON_LABEL}
+            onPress={crop}
+            // Browser: the pointer shows the button is clickable.
+            {...({ cursor: 'pointer' } as object)}
+          />
         </View>
       </View>
     </View>
