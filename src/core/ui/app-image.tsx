@@ -11,7 +11,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { assetModuleFor } from '../../config/asset-lookup';
 import type { AssetImageRef } from '../../config/records';
-import { coverCrop } from './app-image-crop';
+import { coverCrop } from '../../platform/cover-crop';
 
 export interface AppImageProps {
   readonly source: AssetImageRef;

@@ -1,4 +1,4 @@
-import { coverCrop } from './app-image-crop';
+import { coverCrop } from './cover-crop';
 
 describe('coverCrop', () => {
   it.each([
