@@ -9,6 +9,12 @@ export interface AssetData {
 export interface Assets {
   /** Fails with a `NetworkError` when the bytes had to be fetched and the fetch failed. */
   read(path: string): Promise<AssetData>;
+  /**
+   * A URI of a small copy of the picture at `path`, cover-fitted to a box of `width` × `height`,
+   * or null to draw the original. Only the browser makes copies: its <img> decodes at full size,
+   * while the phone's image view downsamples by itself.
+   */
+  coverThumbnail(path: string, width: number, height: number): Promise<string | null>;
 }
 
 /**
