@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config/records';
 import type { AppServices } from '../core/services/app-services';
+import { StateHolder } from '../core/state/state-holder';
 
 export interface RootProps {
   readonly config: AppConfig;
@@ -11,21 +12,12 @@ export interface RootProps {
  * the bundle has loaded, long before the ad set-up lets start-up render, so the root is registered
  * at once and draws nothing until `renderRoot` has filled this slot.
  */
-export class RootSlot {
-  private props: RootProps | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): RootProps | null => this.props;
+export class RootSlot extends StateHolder<RootProps | null> {
+  constructor() {
+    super(null);
+  }
 
   readonly renderRoot = (config: AppConfig, services: AppServices): void => {
-    this.props = { config, services };
-    for (const listener of [...this.listeners]) listener();
+    this.emit({ config, services });
   };
 }

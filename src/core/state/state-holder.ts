@@ -33,6 +33,7 @@ export class StateHolder<S> {
 
   readonly getState = (): S => this.current;
 
+  /** Publishes `next` unless it equals the current state. Emitting after `close` is a fault. */
   protected emit(next: S): void {
     if (this.closedFlag) throw new Error(`${this.constructor.name} is closed`);
     if (recordsEqual(next, this.current)) return;
@@ -41,6 +42,15 @@ export class StateHolder<S> {
     for (const listener of [...this.listeners]) listener(next, previous);
   }
 
+  /**
+   * For work that may finish after the screen is gone (a fetch, a timer, a gesture callback):
+   * publishes like `emit` while open, and drops the state once closed.
+   */
+  protected emitIfOpen(next: S): void {
+    if (!this.closedFlag) this.emit(next);
+  }
+
+  /** Drops every listener; nothing is published afterwards. */
   close(): void {
     this.closedFlag = true;
     this.listeners.clear();

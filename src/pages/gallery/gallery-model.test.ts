@@ -278,6 +278,24 @@ describe('GalleryModel connectivity watch', () => {
     expect(connectivity.listenerCount).toBe(1);
   });
 
+  it('drops the answer of a lookup started by a watch that a newer failed refresh replaced', async () => {
+    const { model, source, connectivity, hostLookup, states } = await watching();
+    connectivity.change('wifi');
+    const again = model.refresh();
+    source.fail(new NetworkFailure('still down'));
+    await again;
+    states.length = 0;
+    hostLookup.answer(true); // the first watch's lookup
+    await flush();
+    expect(states).toEqual([]);
+    expect(connectivity.listenerCount).toBe(1);
+
+    connectivity.change('mobile');
+    hostLookup.answer(true);
+    await flush();
+    expect(model.state).toEqual({ kind: 'GalleryConnectionRestored', images: twoImages });
+  });
+
   it('REFRESH after the restore refreshes again', async () => {
     const { model, connectivity, hostLookup, source } = await watching();
     connectivity.change('wifi');

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -24,6 +24,8 @@ import { GalleryModel } from './gallery-model';
 import { isPaginationTrigger } from './gallery-pagination';
 import type { GalleryState } from './gallery-state';
 import { SwipeDownSnackBar } from './restored-snack-bar';
+import { useOwnedHolder } from '../../core/state/use-owned-holder';
+import { useHolderState } from '../../core/state/use-holder-state';
 
 export const RESTORED_MESSAGE = 'Network connection restored';
 export const RESTORED_ACTION = 'REFRESH';
@@ -47,29 +49,11 @@ function createModel(page: GalleryPageConfig, services: AppServices): GalleryMod
   });
 }
 
-/**
- * One model per page instance. Strict mode tears effects down and sets them up again on a live
- * component; the model closed by that teardown is replaced rather than reused.
- */
-function useGalleryModel(page: GalleryPageConfig): GalleryModel {
-  const services = useAppServices();
-  const [model, setModel] = useState(() => createModel(page, services));
-  useEffect(() => {
-    if (model.closed) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- replaces the model strict mode's rehearsal closed
-      setModel(createModel(page, services));
-      return;
-    }
-    return () => model.close();
-  }, [model, page, services]);
-  return model;
-}
-
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {
   const services = useAppServices();
   const navigation = useNavigation();
-  const model = useGalleryModel(page);
-  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const model = useOwnedHolder(() => createModel(page, services));
+  const state = useHolderState(model);
   const { width, height } = useWindowDimensions();
   const listRef = useRef<FlatList<GalleryImage>>(null);
   const lastOffset = useRef(0);

@@ -50,18 +50,15 @@ export class SearchResultsModel extends StateHolder<SearchResultsState> {
 
   /** A search started or made progress: the results so far and whether more are coming. */
   showResults(results: readonly SearchResult[], loading: boolean): void {
-    if (this.closed) return;
-    this.emit({ kind: 'SearchActive', results, loading });
+    this.emitIfOpen({ kind: 'SearchActive', results, loading });
   }
 
   fail(): void {
-    if (this.closed) return;
-    this.emit({ kind: 'SearchFailed' });
+    this.emitIfOpen({ kind: 'SearchFailed' });
   }
 
   /** The search ended: the page content comes back. */
   reset(): void {
-    if (this.closed) return;
-    this.emit(SEARCH_IDLE);
+    this.emitIfOpen(SEARCH_IDLE);
   }
 }

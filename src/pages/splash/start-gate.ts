@@ -11,7 +11,7 @@ export class StartGate extends StateHolder<StartGateState> {
   constructor(timers: Timers) {
     super('initial');
     timers.start(0, () => {
-      if (!this.closed) this.emit('ready');
+      this.emitIfOpen('ready');
     });
   }
 }

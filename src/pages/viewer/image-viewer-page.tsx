@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,6 +27,7 @@ import { useOwnedHolder } from '../../core/state/use-owned-holder';
 import { useViewerModels, ViewerModelsProvider } from './viewer-models-context';
 import { ViewerPager } from './viewer-pager';
 import { ZoomStateController } from './zoom-state';
+import { useHolderState } from '../../core/state/use-holder-state';
 
 export interface ImageViewerPageProps {
   readonly images: readonly GalleryImage[];
@@ -64,16 +65,16 @@ class ViewerState {
 
   close(): void {
     this.controls.close();
-    this.zoom.dispose();
+    this.zoom.close();
   }
 }
 
 function ViewerScreen({ images, startIndex, ownerPage }: ImageViewerPageProps) {
   const models = useViewerModels();
   const crop = models.wallpaperCrop;
-  const cropState = useSyncExternalStore(crop.subscribe, crop.getState);
+  const cropState = useHolderState(crop);
   const { zoom, controls } = useOwnedHolder(() => new ViewerState(startIndex));
-  const state = useSyncExternalStore(controls.subscribe, controls.getState);
+  const state = useHolderState(controls);
 
   return (
     <View style={styles.fill}>

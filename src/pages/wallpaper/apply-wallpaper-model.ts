@@ -59,8 +59,4 @@ export class ApplyWallpaperModel extends StateHolder<ApplyWallpaperState> {
         : { kind: 'ApplyFailed', message: APPLY_FAILED_MESSAGE },
     );
   }
-
-  private emitIfOpen(state: ApplyWallpaperState): void {
-    if (!this.closed) this.emit(state);
-  }
 }

@@ -71,7 +71,7 @@ export class ImageShareModel extends StateHolder<ImageShareState> {
     } catch (error) {
       this.log(errorText(error));
     } finally {
-      if (!this.closed) this.emit({ kind: 'ImageShareState', running: this.state.running - 1 });
+      this.emitIfOpen({ kind: 'ImageShareState', running: this.state.running - 1 });
     }
   }
 }

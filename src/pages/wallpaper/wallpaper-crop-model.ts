@@ -134,10 +134,6 @@ export class WallpaperCropModel extends StateHolder<WallpaperCropState> {
     this.log(errorText(error));
     this.emitIfOpen({ kind: 'CropFailed', message });
   }
-
-  private emitIfOpen(state: WallpaperCropState): void {
-    if (!this.closed) this.emit(state);
-  }
 }
 
 export function errorText(error: unknown): string {
