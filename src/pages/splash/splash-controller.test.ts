@@ -1,20 +1,21 @@
 import type { PageConfig } from '../../config/records';
+import { FakeClock } from '../../platform/clock.fake';
+import { FakeTimers } from '../../platform/timers.fake';
 import { BufferedStream } from '../../telemetry/buffered-stream';
 import { dashboardPage } from '../../config/app-config.test-support';
 import { SplashController } from './splash-controller';
-import { FakeTime } from './splash-test-time';
 import { StartGate } from './start-gate';
 
 const home = dashboardPage('/dashboard_1622192109_b69da91b7d');
 
 function setUp({ takeOver = false } = {}) {
-  const time = new FakeTime(1_700_000_000_000);
+  const time = new FakeTimers(new FakeClock(1_700_000_000_000));
   const journal: string[] = [];
   const continuations: (() => void)[] = [];
   const gate = new StartGate(time);
   const delays = new BufferedStream<number>();
   const controller = new SplashController({
-    clock: time,
+    clock: time.clock,
     timers: time,
     random: { intInclusive: (min) => min },
     minDelayMs: 3000,
@@ -40,7 +41,7 @@ function setUp({ takeOver = false } = {}) {
     startPage: home,
     gate,
   });
-  return { time, journal, continuations, controller, delays, start: time.now };
+  return { time, journal, continuations, controller, delays, start: time.clock.now };
 }
 
 describe('SplashController', () => {

@@ -1,14 +1,15 @@
+import { FakeClock } from '../../platform/clock.fake';
+import { FakeTimers } from '../../platform/timers.fake';
 import { BufferedStream } from '../../telemetry/buffered-stream';
 import { SplashTimer } from './splash-timer';
-import { FakeTime } from './splash-test-time';
 
 function setUp({ min = 3000, max = 3000, pick = (lo: number) => lo } = {}) {
-  const time = new FakeTime(0);
+  const time = new FakeTimers(new FakeClock(0));
   const delays = new BufferedStream<number>();
   const fired: number[] = [];
   const ranges: [number, number][] = [];
   const timer = new SplashTimer({
-    clock: time,
+    clock: time.clock,
     timers: time,
     random: {
       intInclusive: (lo, hi) => {
@@ -19,7 +20,7 @@ function setUp({ min = 3000, max = 3000, pick = (lo: number) => lo } = {}) {
     minDelayMs: min,
     maxDelayMs: max,
     delays,
-    onFire: () => fired.push(time.now),
+    onFire: () => fired.push(time.clock.now),
   });
   return { time, delays, fired, ranges, timer };
 }
@@ -87,7 +88,7 @@ describe('SplashTimer', () => {
     timer.start();
     time.advanceTo(500);
     delays.add(5000);
-    expect(time.pendingAt).toEqual([5000]);
+    expect(time.pending).toEqual([5000]);
   });
 
   it('fires nothing after dispose and lets go of the stream', () => {
