@@ -1,7 +1,7 @@
 import type { NavigationHub, NavigationListener } from '../core/navigation/navigation-hub';
 import type { FirebaseAnalytics } from '../platform/firebase-port';
 import type { LogPort } from '../platform/logs-port';
-import { errorText } from './report-error';
+import { errorText } from '../platform/errors';
 
 export const SCREEN_CLASS = 'Zembrio';
 

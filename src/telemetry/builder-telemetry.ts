@@ -9,6 +9,7 @@ import type { TimerHandle, Timers } from '../platform/timers-port';
 import { BufferedStream, type ListenableStream } from './buffered-stream';
 import { decodeBody } from './builder-telemetry-charset';
 import { eventSignature } from './event-signature';
+import { errorText } from '../platform/errors';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
@@ -211,10 +212,6 @@ function wholeNumber(name: string, value: unknown): number {
 
 function nowText(clock: Clock): string {
   return String(Math.floor(clock.nowMs()));
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**

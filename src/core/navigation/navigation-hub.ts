@@ -1,5 +1,6 @@
 import type { PageConfig } from '../../config/records';
 import { pageTextForm } from '../../config/text-forms';
+import { stackOf, type ReportError } from '../../platform/errors';
 
 export type Continuation = () => void;
 
@@ -19,11 +20,7 @@ export interface AppNavigator {
 
 export interface NavigationHubDeps {
   logAnalyticsEvent(name: string, params: Readonly<Record<string, string>>): void;
-  reportError(
-    error: unknown,
-    stackTrace: string | null,
-    hint: Readonly<Record<string, string>>,
-  ): Promise<void>;
+  readonly reportError: ReportError;
 }
 
 /** One stable analytics name per page kind. */
@@ -72,9 +69,8 @@ export class NavigationHub {
 
   /** Never rejects: a crash reporter that fails must not block the navigation it reports on. */
   private async report(error: unknown, page: PageConfig): Promise<void> {
-    const stack = error instanceof Error ? (error.stack ?? null) : null;
     try {
-      await this.deps.reportError(error, stack, {
+      await this.deps.reportError(error, stackOf(error), {
         exception: 'Error when navigating to ' + pageTextForm(page),
       });
     } catch {

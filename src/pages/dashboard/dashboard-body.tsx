@@ -16,6 +16,7 @@ import { DashboardGrid } from './dashboard-grid';
 import { DashboardHeader } from './dashboard-header';
 import { headerExtentOf, isScrolledUnder } from './dashboard-layout';
 import { DASHBOARD_SCROLL_KEY, scrollOffsets } from './scroll-offsets';
+import { stackOf } from '../../platform/errors';
 
 export const DASHBOARD_BODY_TEST_ID = 'dashboard-body';
 
@@ -35,7 +36,7 @@ export function DashboardBody({ page }: { page: DashboardPageConfig }) {
   const onMissing = useCallback(
     (ref: ComponentRef) => {
       const error = missingComponentError(ref);
-      void services.reportError(error, error.stack ?? null, {
+      void services.reportError(error, stackOf(error), {
         exception: 'Unresolvable dashboard component ' + textForm(ref),
       });
     },

@@ -26,6 +26,7 @@ import type { GalleryState } from './gallery-state';
 import { SwipeDownSnackBar } from './restored-snack-bar';
 import { useOwnedHolder } from '../../core/state/use-owned-holder';
 import { useHolderState } from '../../core/state/use-holder-state';
+import { stackOf } from '../../platform/errors';
 
 export const RESTORED_MESSAGE = 'Network connection restored';
 export const RESTORED_ACTION = 'REFRESH';
@@ -43,8 +44,7 @@ function createModel(page: GalleryPageConfig, services: AppServices): GalleryMod
     connectivity: platform.connectivity,
     hostLookup: platform.hostLookup,
     reportError: (error) => {
-      const stack = error instanceof Error ? (error.stack ?? null) : null;
-      void services.reportError(error, stack, { exception: 'Connectivity watch of ' + page.route });
+      void services.reportError(error, stackOf(error), { exception: 'Connectivity watch of ' + page.route });
     },
   });
 }

@@ -4,7 +4,7 @@ import { StateHolder } from '../../core/state/state-holder';
 import type { Assets } from '../../platform/assets-port';
 import type { Files } from '../../platform/files-port';
 import type { ImageSharing } from '../../platform/image-sharing-port';
-import { errorText } from './wallpaper-crop-model';
+import { errorText } from '../../platform/errors';
 
 /** The last "/"-separated segment of an asset path. */
 export function sharedFileName(assetPath: string): string {
