@@ -1,4 +1,4 @@
-import { AD_SDK_MIN_ANDROID_LEVEL, adsSupportedOn, initializeAds } from '../ads/initialize-ads';
+import { adsSupportedOn, initializeAds } from '../ads/initialize-ads';
 import type { AppConfig } from '../config/records';
 import { createFakePlatform, type FakePlatform } from '../platform/platform.fake';
 import type { AppServices } from '../core/services/app-services';
@@ -199,7 +199,7 @@ describe('runStartUp', () => {
 
   it.each([
     ['without network: every service fails', 34],
-    ['on a device below the ad SDK level', AD_SDK_MIN_ANDROID_LEVEL - 1],
+    ['on a device below the ad SDK level', 24 - 1],
     ['on a device without an Android level', null],
   ])('still starts the screen tree %s', async (_case, level) => {
     const { fake, deps, rendered } = harness();
@@ -261,8 +261,8 @@ describe('the services handed to the screen tree', () => {
 describe('initializeAds', () => {
   it.each([
     [null, false],
-    [AD_SDK_MIN_ANDROID_LEVEL - 1, false],
-    [AD_SDK_MIN_ANDROID_LEVEL, true],
+    [24 - 1, false],
+    [24, true],
   ])('with Android level %p supports ads: %p', (level, supported) => {
     expect(adsSupportedOn(level)).toBe(supported);
   });

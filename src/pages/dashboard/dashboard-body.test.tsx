@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type {
@@ -137,6 +138,14 @@ async function scrollTo(y: number) {
 beforeEach(() => {
   mockNavigator.pushed.length = 0;
   scrollOffsets.set(DASHBOARD_SCROLL_KEY, 0);
+});
+
+it('puts the header title 16 from the edge without a leading button: toolbar padding 4, title 12', async () => {
+  const { home, config } = project(2);
+  await renderDashboard({ ...home, navigationStyle: 'backButton' }, config);
+  const title = screen.getByText(home.title);
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ marginLeft: 12 });
+  expect(StyleSheet.flatten(title.parent?.props.style)).toMatchObject({ height: 56, paddingHorizontal: 4 });
 });
 
 it('a tap on a transparent-captioned tile opens its page through the hub', async () => {

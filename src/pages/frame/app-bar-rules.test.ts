@@ -3,7 +3,6 @@ import {
   appBarActionsOf,
   appBarElevationOf,
   appBarLookOf,
-  DEFAULT_APP_BAR_ELEVATION,
   leadingButtonOf,
   pageThemeOf,
   splitActions,
@@ -55,10 +54,10 @@ describe('splitActions', () => {
 
 describe('appBarElevationOf', () => {
   it.each([
-    ['opaque app-bar colour', withAppBarColor(0xfffb6bca), DEFAULT_APP_BAR_ELEVATION],
+    ['opaque app-bar colour', withAppBarColor(0xfffb6bca), 4],
     ['translucent app-bar colour', withAppBarColor(0x80fb6bca), 0],
     ['fully transparent app-bar colour', withAppBarColor(0x00ffffff), 0],
-    ['no app-bar style, opaque primary', noAppBarStyle, DEFAULT_APP_BAR_ELEVATION],
+    ['no app-bar style, opaque primary', noAppBarStyle, 4],
     [
       'no app-bar style, translucent primary',
       { ...noAppBarStyle, colorScheme: { ...testTheme.colorScheme, primary: 0x7f800080 } },
@@ -73,7 +72,7 @@ describe('appBarLookOf', () => {
   it('draws with the app-bar style when the theme has one', () => {
     expect(appBarLookOf(testTheme)).toEqual({
       backgroundColor: 0xfffd6ccb,
-      elevation: DEFAULT_APP_BAR_ELEVATION,
+      elevation: 4,
       title: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xffffffff, italic: false },
       iconColor: 0xffffffff,
       iconSize: 34,
@@ -84,7 +83,7 @@ describe('appBarLookOf', () => {
   it('falls back to the primary colour and the large title role without one', () => {
     expect(appBarLookOf(noAppBarStyle)).toEqual({
       backgroundColor: 0xff800080,
-      elevation: DEFAULT_APP_BAR_ELEVATION,
+      elevation: 4,
       title: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 300, color: 0xffffffff, italic: false },
       iconColor: 0xffffffff,
       iconSize: 24,

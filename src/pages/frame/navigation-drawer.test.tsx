@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { AppConfig, PageConfig } from '../../config/records';
-import { MENU_BUTTON_LABEL } from './app-bar';
-import { FONT_AWESOME_5_SOLID_FAMILY } from './drawer-icon';
-import { DRAWER_LIST_TEST_ID } from './navigation-drawer';
+import {
+  DRAWER_DIVIDER_LINE_TEST_ID,
+  DRAWER_DIVIDER_TEST_ID,
+  DRAWER_LIST_TEST_ID,
+} from './navigation-drawer';
 import { appNavigator } from '../../core/navigation/navigator-ref';
 import { PageFrame } from './page-frame';
 import { dashboardPage, galleryPage, webPage } from '../../config/app-config.test-support';
@@ -94,13 +96,21 @@ describe('NavigationDrawer', () => {
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Home', 'Sea', 'Privacy Policy']);
     const glyphs = screen.getAllByText(String.fromCodePoint(61450));
     expect(glyphs).toHaveLength(3);
-    expect(glyphs[0]).toHaveStyle({ fontFamily: FONT_AWESOME_5_SOLID_FAMILY });
+    expect(glyphs[0]).toHaveStyle({ fontFamily: 'FontAwesome5Free-Solid' });
+    // The glyph's box is 5 wider than the 24 icon size: some solid glyphs are wider than tall.
+    expect(glyphs[0]!.parent).toHaveStyle({ minWidth: 29, height: 24 });
     expect(hub.opened).toHaveLength(0);
+  });
+
+  it('draws a divider item with its configured height 10, thickness 1 and indent 15', async () => {
+    await renderDrawerPage(home, freshConfig());
+    expect(screen.getByTestId(DRAWER_DIVIDER_TEST_ID)).toHaveStyle({ height: 10 });
+    expect(screen.getByTestId(DRAWER_DIVIDER_LINE_TEST_ID)).toHaveStyle({ height: 1, marginLeft: 15 });
   });
 
   it('closes the drawer before the tapped page is opened, through the hub with the app navigator', async () => {
     const { hub } = await renderDrawerPage(home, freshConfig());
-    await fireEvent.press(screen.getByLabelText(MENU_BUTTON_LABEL));
+    await fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await fireEvent.press(screen.getByLabelText('Sea'));
 
     expect(mockLog).toEqual(['drawer closed', 'drawer open', 'drawer closed', 'openPage /sea']);
@@ -111,9 +121,9 @@ describe('NavigationDrawer', () => {
 
   it('opens one page per tap', async () => {
     const { hub } = await renderDrawerPage(home, freshConfig());
-    await fireEvent.press(screen.getByLabelText(MENU_BUTTON_LABEL));
+    await fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await fireEvent.press(screen.getByLabelText('Sea'));
-    await fireEvent.press(screen.getByLabelText(MENU_BUTTON_LABEL));
+    await fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await fireEvent.press(screen.getByLabelText('Privacy Policy'));
     expect(hub.opened.map((o) => o.page.route)).toEqual(['/sea', '/policy']);
   });

@@ -26,6 +26,8 @@ import { argbToCss } from '../../core/ui/theme-colors';
 
 export const DRAWER_WIDTH = 304;
 export const DRAWER_LIST_TEST_ID = 'drawer-list';
+export const DRAWER_DIVIDER_TEST_ID = 'drawer-divider';
+export const DRAWER_DIVIDER_LINE_TEST_ID = 'drawer-divider-line';
 
 export interface NavigationDrawerProps {
   readonly drawer: DrawerConfig;
@@ -158,8 +160,13 @@ function DrawerPageRow({
 
 function DrawerDividerLine({ divider, look }: { divider: DrawerDivider; look: DrawerLook }) {
   return (
-    <View style={[styles.divider, { height: divider.height }]} accessible={false}>
+    <View
+      style={[styles.divider, { height: divider.height }]}
+      accessible={false}
+      testID={DRAWER_DIVIDER_TEST_ID}
+    >
       <View
+        testID={DRAWER_DIVIDER_LINE_TEST_ID}
         style={{
           height: divider.thickness,
           marginLeft: divider.indent,

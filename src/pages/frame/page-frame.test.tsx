@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import type { TestInstance } from 'test-renderer';
 
 import type { PageConfig } from '../../config/records';
 import { maybeShowRatePrompt } from '../../engagement/rate-prompt';
 import type { SearchResultsModel } from '../search/search-results-model';
-import { SEARCH_FAILED_TEXT } from '../search/search-results-view';
-import { APP_BAR_TEST_ID, BACK_BUTTON_LABEL, MENU_BUTTON_LABEL, OVERFLOW_BUTTON_LABEL } from './app-bar';
+import { APP_BAR_TEST_ID } from './app-bar';
 import { DashboardFrame } from './dashboard-frame';
 import { useDrawerControl } from './drawer-scaffold';
 import { BANNER_SLOT_TEST_ID } from './banner-slot';
@@ -51,6 +52,15 @@ async function renderFrame(page: PageConfig, { routeBelow = true, body, screenEl
   return { hub, view };
 }
 
+/** The first value of a style key on the element or its nearest ancestor that sets it. */
+function nearestStyle(element: TestInstance | null, key: keyof ViewStyle): unknown {
+  for (let at = element; at; at = at.parent) {
+    const value = (StyleSheet.flatten(at.props.style) as ViewStyle | undefined)?.[key];
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
+
 const gallery = { ...galleryPage('/gallery', 'Nature'), navigationStyle: 'backButton', bannerEnabled: true };
 const about = { ...aboutPage(), bannerEnabled: false };
 const noLeading = { ...webPage('/web', 'Policy'), navigationStyle: 'none' };
@@ -69,8 +79,8 @@ describe('PageFrame', () => {
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
     expect(screen.getByText(page.title)).toBeOnTheScreen();
     expect(screen.getByText(`Body of ${page.title}`)).toBeOnTheScreen();
-    expect(screen.queryByLabelText(BACK_BUTTON_LABEL) !== null).toBe(leading === 'back');
-    expect(screen.queryByLabelText(MENU_BUTTON_LABEL) !== null).toBe(leading === 'menu');
+    expect(screen.queryByLabelText('Back') !== null).toBe(leading === 'back');
+    expect(screen.queryByLabelText('Open navigation menu') !== null).toBe(leading === 'menu');
     // The closed drawer is mounted but hidden from screen readers.
     expect(screen.queryByTestId(DRAWER_LIST_TEST_ID, { includeHiddenElements: true }) !== null).toBe(
       leading === 'menu',
@@ -78,9 +88,23 @@ describe('PageFrame', () => {
     expect(screen.queryByTestId(BANNER_SLOT_TEST_ID) !== null).toBe(banner);
   });
 
+  it.each([
+    // The title starts 16 after the 56-wide leading slot, 72 from the edge; the back button
+    // already spans 4 (bar padding) + 2 × 6 (margins) + 2 × 8 (padding) + 34 (the theme's icon).
+    ['with a back button', gallery, 6],
+    // Without one it starts 16 from the bar's edge, 4 of them the bar's own padding.
+    ['without a leading button', noLeading, 12],
+  ] as const)('lays out a 56-high app bar, elevation 4, %s', async (_name, page, titleMargin) => {
+    await renderFrame(page);
+    const bar = screen.getByTestId(APP_BAR_TEST_ID);
+    expect(nearestStyle(bar, 'height')).toBe(56);
+    expect(nearestStyle(bar, 'elevation')).toBe(4);
+    expect(nearestStyle(screen.getByText(page.title), 'marginLeft')).toBe(titleMargin);
+  });
+
   it('goes back to the route below with the back arrow', async () => {
     await renderFrame(gallery);
-    await fireEvent.press(screen.getByLabelText(BACK_BUTTON_LABEL));
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByText('Below')).toBeOnTheScreen();
     expect(screen.queryByText('Nature')).toBeNull();
   });
@@ -95,14 +119,14 @@ describe('PageFrame', () => {
     }));
     const { view } = await renderFrame({ ...gallery, appBarActions: actions.slice(0, 3) });
     for (const label of ['One', 'Two', 'Three']) expect(screen.getByLabelText(label)).toBeOnTheScreen();
-    expect(screen.queryByLabelText(OVERFLOW_BUTTON_LABEL)).toBeNull();
+    expect(screen.queryByLabelText('Show menu')).toBeNull();
     await view.unmount();
 
     await renderFrame({ ...gallery, appBarActions: actions });
     expect(screen.getByLabelText('One')).toBeOnTheScreen();
     expect(screen.getByLabelText('Two')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Three')).toBeNull();
-    await fireEvent.press(screen.getByLabelText(OVERFLOW_BUTTON_LABEL));
+    await fireEvent.press(screen.getByLabelText('Show menu'));
     await fireEvent.press(screen.getByLabelText('Four', hidden));
     await fireEvent.press(screen.getByLabelText('Two'));
     expect(pressed).toEqual(['Four', 'Two']);
@@ -134,7 +158,7 @@ describe('search results overlay', () => {
     expect(results).toHaveStyle({ pointerEvents: 'none' });
 
     await act(async () => model?.fail());
-    expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('Error retrieving search data')).toBeOnTheScreen();
     expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`, hidden)).toHaveStyle({
       pointerEvents: 'none',
     });

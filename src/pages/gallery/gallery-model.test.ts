@@ -7,7 +7,7 @@ import {
   type ContentSource,
   type ContentSourceResponse,
 } from './content-source';
-import { GalleryModel, pageSizeFor, REACHABILITY_HOST } from './gallery-model';
+import { GalleryModel, pageSizeFor } from './gallery-model';
 import type { GalleryState } from './gallery-state';
 import { NetworkFailure } from './network-failure';
 
@@ -239,7 +239,7 @@ describe('GalleryModel connectivity watch', () => {
     async (kind) => {
       const { model, connectivity, hostLookup } = await watching();
       connectivity.change(kind);
-      expect(hostLookup.hosts).toEqual([REACHABILITY_HOST]);
+      expect(hostLookup.hosts).toEqual(['example.com']);
       hostLookup.answer(true);
       await flush();
       expect(model.state).toEqual({ kind: 'GalleryConnectionRestored', images: twoImages });

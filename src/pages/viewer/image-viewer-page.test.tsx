@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { galleryImage, galleryPage } from '../../config/app-config.test-support';
-import { CLOSE_CROP_LABEL, CROP_SCREEN_TEST_ID } from '../wallpaper/wallpaper-texts';
+import { CROP_SCREEN_TEST_ID } from '../wallpaper/wallpaper-texts';
 import { ImageViewerPage, VIEWER_BUTTONS_TEST_ID, VIEWER_TITLE_BAR_TEST_ID } from './image-viewer-page';
 import { createTestServices } from './viewer.test-support';
 import { pictureDoubleTapTestId, pictureTapTestId } from './zoomable-picture';
@@ -88,7 +88,7 @@ describe('ImageViewerPage', () => {
     await flushMacrotask();
     expect(screen.getByTestId(CROP_SCREEN_TEST_ID)).toBeTruthy();
     expect(screen.getByText('Picture 3')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText(CLOSE_CROP_LABEL));
+    await fireEvent.press(screen.getByLabelText('Close crop screen'));
     expect(screen.queryByTestId(CROP_SCREEN_TEST_ID)).toBeNull();
     expect(screen.getByLabelText('Picture 3')).toBeTruthy();
     expect(t.fakes.files.writes).toEqual([]);
@@ -110,7 +110,7 @@ describe('ImageViewerPage', () => {
       await zoomIn();
       await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
       await flushMacrotask();
-      await fireEvent.press(screen.getByLabelText(CLOSE_CROP_LABEL));
+      await fireEvent.press(screen.getByLabelText('Close crop screen'));
       expect(swipeable()).toBe(true);
     });
 
