@@ -10,7 +10,6 @@ import {
 import { useMemo } from 'react';
 
 import type { AppNavigator } from './navigation-hub';
-import { VIEWER_SCREEN, type ViewerParams } from './route-names';
 
 // Kept in a .tsx file: it is the one place outside screens that speaks to the navigation library.
 
@@ -39,11 +38,6 @@ export function createAppNavigator(ref: Ref): AppNavigator {
 }
 
 export const appNavigator: AppNavigator = createAppNavigator(navigatorRef);
-
-/** Opens the image viewer over the current page (not a configured page, so not through `pushRoute`). */
-export function pushViewer(params: ViewerParams, ref: Ref = navigatorRef): void {
-  ready(ref).dispatch(StackActions.push(VIEWER_SCREEN, { ...params }));
-}
 
 /** The navigator of the screen that calls it, as the hub's callers take it (`openPage`). */
 export function useAppNavigator(): AppNavigator {

@@ -109,7 +109,6 @@ describe('GalleryModel load', () => {
     await done;
     expect(states).toEqual([{ kind: 'GalleryLoading' }, { kind: 'GalleryLoaded', images: twoImages }]);
     expect(source.calls).toEqual([[0, 9]]);
-    expect(model.pageSize).toBe(9);
   });
 
   it.each<[string, (s: ScriptedSource) => void, GalleryState, boolean]>([

@@ -173,7 +173,6 @@ export function GalleryBody({
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailed':
     case 'GalleryConnectionRestored':
-    case 'GalleryLoadingMore':
       return (
         <View style={styles.body}>
           <GalleryGrid
@@ -184,11 +183,6 @@ export function GalleryBody({
             onRefresh={onRefresh}
             onScroll={onScroll}
           />
-          {state.kind === 'GalleryLoadingMore' ? (
-            <View style={styles.more}>
-              <ActivityIndicator size={40} />
-            </View>
-          ) : null}
         </View>
       );
     default:
@@ -208,5 +202,4 @@ function Progress() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  more: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
 });
