@@ -1,4 +1,4 @@
-import type { Http, HttpResponse } from './ports';
+import type { Http, HttpResponse } from './http-port';
 
 /** An `Http` over a WHATWG fetch. Plain GET: no headers, no body, no credentials across origins. */
 export function createFetchHttp(fetchImpl: typeof fetch): Http {
