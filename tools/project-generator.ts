@@ -73,7 +73,8 @@ export function generateProject(options: GenerateOptions): GenerateResult {
   const jsonFile = join(projectDir, 'project.json');
   let raw: unknown;
   try {
-    raw = JSON.parse(readFileSync(jsonFile, 'utf8'));
+    // Some editors start UTF-8 files with a byte-order mark; it is not part of the JSON.
+    raw = JSON.parse(readFileSync(jsonFile, 'utf8').replace(/^\uFEFF/, ''));
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     return {

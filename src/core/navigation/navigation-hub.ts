@@ -55,15 +55,17 @@ export class NavigationHub {
       }
       continuation();
     };
+    let takenOver = false;
     try {
-      let takenOver = false;
       for (const listener of [...this.listeners]) {
         if (await listener.beforeNavigate(page, wrapped)) takenOver = true;
       }
       if (!takenOver) wrapped();
     } catch (error) {
       await this.report(error, page);
-      wrapped();
+      // A listener that already took the navigation over runs it itself; running it here as well
+      // would open the page twice.
+      if (!takenOver) wrapped();
     }
   }
 
