@@ -12,9 +12,9 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { fixtureAssetPaths, fixtureProject } from '../src/config/project-fixture';
+import { fixtureAssetPaths, fixtureProject } from '../src/config/project.test-support';
 import { projectSchema } from '../src/config/project-schema';
-import { fuzzParameters } from '../src/test-support/fuzz-settings';
+import { fuzzParameters } from '../src/config/fuzz-runs.test-support';
 import { generateProject, runGenerator } from './project-generator';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

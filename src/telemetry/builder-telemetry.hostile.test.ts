@@ -9,7 +9,10 @@ import {
 import { createHttp } from '../platform/http';
 import { FakeLifecycle } from '../platform/lifecycle.fake';
 import { createBuilderTelemetry } from './builder-telemetry';
-import { ManualTimers, ScriptedRandom, serviceConfig, SettableClock } from './builder-telemetry.test-support';
+import { FakeClock } from '../platform/clock.fake';
+import { FakeRandom } from '../platform/random.fake';
+import { FakeTimers } from '../platform/timers.fake';
+import { serviceConfig } from './builder-telemetry.test-support';
 
 // A second loopback host stands for "another host": a redirect must never reach it.
 let otherHost: Server;
@@ -46,18 +49,18 @@ describe('builder telemetry against a hostile service', () => {
   )('%s: the ping settles, one ping timer stays armed, nothing reaches another host', async (name) => {
     const answer = answers().find(([n]) => n === name)![1];
     simulator.setPingAnswer(answer);
-    const timers = new ManualTimers();
+    const timers = new FakeTimers();
     const telemetry = createBuilderTelemetry(serviceConfig({ baseUrl: simulator.baseUrl }), {
       http: createHttp(),
       timers,
-      clock: new SettableClock(),
+      clock: new FakeClock(),
       lifecycle: new FakeLifecycle(),
-      random: new ScriptedRandom(),
+      random: new FakeRandom(),
       log: () => {},
     });
     await telemetry.sendPing();
     await telemetry.sendPing();
-    expect(timers.pending).toEqual([1800000]);
+    expect(timers.pendingDelays).toEqual([1800000]);
     expect(telemetry.remoteAdsEnabled).toBe(!SWITCHES_OFF.has(name));
     expect(({} as Record<string, unknown>)['isEnabled']).toBeUndefined();
     expect(otherHostHits).toBe(0);

@@ -1,10 +1,13 @@
 import * as fc from 'fast-check';
 
 import { FakeLifecycle } from '../platform/lifecycle.fake';
-import type { Http, HttpResponse } from '../platform/ports';
-import { fuzzParameters } from '../test-support/fuzz-settings';
+import type { Http, HttpResponse } from '../platform/http-port';
+import { fuzzParameters } from '../config/fuzz-runs.test-support';
 import { createBuilderTelemetry, serviceAddress } from './builder-telemetry';
-import { ManualTimers, ScriptedRandom, serviceConfig, SettableClock } from './builder-telemetry.test-support';
+import { FakeClock } from '../platform/clock.fake';
+import { FakeRandom } from '../platform/random.fake';
+import { FakeTimers } from '../platform/timers.fake';
+import { serviceConfig } from './builder-telemetry.test-support';
 
 const encoder = new TextEncoder();
 
@@ -104,14 +107,14 @@ describe('builder telemetry against hostile answers', () => {
             };
           },
         };
-        const timers = new ManualTimers();
+        const timers = new FakeTimers();
         const gapTarget = { minimumGap: 240000 };
         const telemetry = createBuilderTelemetry(serviceConfig(), {
           http,
           timers,
-          clock: new SettableClock(),
+          clock: new FakeClock(),
           lifecycle: new FakeLifecycle(),
-          random: new ScriptedRandom(),
+          random: new FakeRandom(),
           interstitialManager: gapTarget,
           log: () => {},
         });
@@ -119,7 +122,7 @@ describe('builder telemetry against hostile answers', () => {
         for (const answer of answers) {
           await telemetry.sendPing();
           if (!answer.fails && answer.contentType === undefined) model = expectedSettings(answer.body, model);
-          expect(timers.pending).toHaveLength(1);
+          expect(timers.pendingDelays).toHaveLength(1);
           if (answer.contentType === undefined && !answer.fails) {
             expect(telemetry.remoteAdsEnabled).toBe(model.enabled);
             expect(telemetry.remoteMinimumGap).toBe(model.gap);

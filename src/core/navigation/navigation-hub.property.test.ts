@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { fuzzParameters } from '../test-support/fuzz-settings';
+import { fuzzParameters } from '../../config/fuzz-runs.test-support';
 import { NavigationHub, type Continuation, type NavigationListener } from './navigation-hub';
-import { aboutPage, dashboardPage, galleryPage, webPage } from './route-test-fixtures';
+import { aboutPage, dashboardPage, galleryPage, webPage } from '../../config/app-config.test-support';
 
 const pages = [
   dashboardPage('/dashboard_1644682567_aaaaaaaaaa'),
