@@ -2,11 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AppLanguage, AppLanguageRepository } from '../config/records';
-import { AppStateScope, useAppLanguageValues } from '../core/app-state-scope';
-import { PageFrame } from '../core/page-frame';
-import { galleryPage } from '../core/route-test-fixtures';
-import { configWith, RecordingHub, renderInApp, servicesWith } from '../core/test-fixtures';
-import type { AppLanguageValues } from './language-values';
+import { AppStateScope, useAppLanguageValues } from '../core/services/app-state-scope';
+import { PageFrame } from '../pages/frame/page-frame';
+import { galleryPage } from '../config/app-config.test-support';
+import {
+  configWith,
+  RecordingHub,
+  renderInApp,
+  servicesWith,
+} from '../core/services/render-in-app.test-support';
+import type { AppLanguageValues } from '../core/services/language-values';
 import { LANGUAGE_PANEL_TEST_ID, LANGUAGE_SPINNER_TEST_ID } from './language-button';
 
 jest.mock('./rate-prompt', () => ({ maybeShowRatePrompt: () => {} }));

@@ -1,12 +1,12 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Menu, Portal, Text } from 'react-native-paper';
 
 import type { AppLanguage } from '../config/records';
-import { useAppLanguageValues } from '../core/app-state-scope';
-import { MaterialGlyphIcon } from '../core/material-glyph-icon';
-import { LANGUAGE_ICON } from '../core/material-glyphs';
-import type { LazyAsyncValue } from './language-values';
+import { useAppLanguageValues } from '../core/services/app-state-scope';
+import { useHolderState } from '../core/state/use-holder-state';
+import { MaterialGlyphIcon } from '../core/ui/material-glyph-icon';
+import { LANGUAGE_ICON } from '../core/ui/material-glyphs';
 import {
   LANGUAGE_BUTTON_LABEL,
   LANGUAGE_CHOOSE_LABEL,
@@ -17,17 +17,13 @@ import {
 export const LANGUAGE_SPINNER_TEST_ID = 'language-spinner';
 export const LANGUAGE_PANEL_TEST_ID = 'language-panel';
 
-function useAsyncValue<T>(value: LazyAsyncValue<T>) {
-  return useSyncExternalStore(value.subscribe, value.getState);
-}
-
 /**
  * Shown in the title slot when a host supplied a language repository: a spinner while the current
  * language loads, then the language icon; a tap opens the language panel.
  */
 export function LanguageButton({ color }: { color: string }) {
   const values = useAppLanguageValues();
-  const current = useAsyncValue(values.currentLanguage);
+  const current = useHolderState(values.currentLanguage);
   const [open, setOpen] = useState(false);
   useEffect(() => values.currentLanguage.request(), [values]);
 
@@ -58,9 +54,9 @@ export function LanguageButton({ color }: { color: string }) {
 /** "Language:" above a drop-down of the supported languages; a spinner while they load, a retry when they failed. */
 function LanguagePanel({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   const values = useAppLanguageValues();
-  const supported = useAsyncValue(values.supportedLanguages);
-  const selected = useSyncExternalStore(values.selectedLanguage.subscribe, values.selectedLanguage.getState);
-  const current = useAsyncValue(values.currentLanguage);
+  const supported = useHolderState(values.supportedLanguages);
+  const selected = useHolderState(values.selectedLanguage);
+  const current = useHolderState(values.currentLanguage);
   useEffect(() => {
     if (visible) values.supportedLanguages.request();
   }, [visible, values]);

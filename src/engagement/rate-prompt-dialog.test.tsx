@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { dashboardPage } from '../core/route-test-fixtures';
+import { dashboardPage } from '../config/app-config.test-support';
 import { createFakePlatform } from '../platform/platform.fake';
 import { createRatePrompt } from './rate-prompt';
 import { RatePromptDialogHost, RATE_DIALOG_TEST_ID } from './rate-prompt-dialog';

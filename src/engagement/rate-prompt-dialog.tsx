@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useHolderState } from '../core/state/use-holder-state';
 import { appRatePrompt, type RatePrompt } from './rate-prompt';
 import type { RateDialogButton } from './rate-prompt-service';
 import { RATE_BUTTON_LABELS, RATE_DIALOG_TITLE } from './rate-prompt-texts';
@@ -15,7 +15,7 @@ export const RATE_DIALOG_TEST_ID = 'rate-dialog';
  * dialog, never the platform's review sheet: its answers drive the prompt's stored rules.
  */
 export function RatePromptDialogHost({ prompt = appRatePrompt }: { prompt?: RatePrompt }) {
-  const state = useSyncExternalStore(prompt.dialog.subscribe, prompt.dialog.getState);
+  const state = useHolderState(prompt.dialog);
   const service = prompt.service();
   const visible = state.kind === 'RateDialogShowing' && service !== null;
   return (

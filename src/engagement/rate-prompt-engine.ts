@@ -1,4 +1,5 @@
-import type { Clock, Preferences } from '../platform/ports';
+import type { Clock } from '../platform/clock-port';
+import type { Preferences } from '../platform/preferences-port';
 
 export const DAY_MS = 86_400_000;
 

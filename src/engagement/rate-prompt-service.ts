@@ -1,6 +1,7 @@
 import type { PageConfig, RatePromptConfig } from '../config/records';
-import { StateHolder } from '../core/state-holder';
-import type { LogPort } from '../platform/ports';
+import { StateHolder } from '../core/state/state-holder';
+import { errorText } from '../platform/errors';
+import type { LogPort } from '../platform/logs-port';
 import type { UrlLauncher } from '../platform/url-launcher-port';
 import type { RatePromptEngine, RatePromptEvent } from './rate-prompt-engine';
 import { openStoreListing } from './store-listing';
@@ -69,7 +70,7 @@ export class RatePromptService {
       await this.deps.engine.start();
       this.readyFlag = true;
     } catch (error) {
-      this.deps.logs.developer(`Rate prompt not started: ${String(error)}`);
+      this.deps.logs.developer(`Rate prompt not started: ${errorText(error)}`);
     }
   }
 
@@ -87,7 +88,7 @@ export class RatePromptService {
       this.deps.dialog.show(this.settings.message);
     } catch (error) {
       this.inProgress = false;
-      this.deps.logs.developer(`Rate prompt failed: ${String(error)}`);
+      this.deps.logs.developer(`Rate prompt failed: ${errorText(error)}`);
     }
   }
 
@@ -98,7 +99,7 @@ export class RatePromptService {
     try {
       await this.deps.engine.handle(BUTTON_EVENTS[button]);
     } catch (error) {
-      this.deps.logs.developer(`Rate prompt answer not stored: ${String(error)}`);
+      this.deps.logs.developer(`Rate prompt answer not stored: ${errorText(error)}`);
     }
     this.close();
     if (button === 'rate') await openStoreListing(this.settings.storeAppId, this.deps.urlLauncher);

@@ -1,5 +1,5 @@
 import type { RatePromptConfig } from '../config/records';
-import { dashboardPage } from '../core/route-test-fixtures';
+import { dashboardPage } from '../config/app-config.test-support';
 import { createFakePlatform, type FakePlatform } from '../platform/platform.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { createRatePrompt, type RatePrompt } from './rate-prompt';

@@ -1,5 +1,5 @@
 import type { RatePromptConfig } from '../config/records';
-import type { AppServices } from '../core/app-services';
+import type { AppServices } from '../core/services/app-services';
 import { RatePromptEngine } from './rate-prompt-engine';
 import { RateDialogHolder, RatePromptService, type RatePromptPageContext } from './rate-prompt-service';
 

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The Firebase and Flurry SDKs' own JavaScript runs; only their native modules are recorded.
-import type { FirebaseAnalytics, Flurry } from './ports';
+import type { FirebaseAnalytics } from './firebase-port';
+import type { Flurry } from './flurry-port';
 
 const calls: string[] = [];
 const argsOf: Record<string, unknown[][]> = {};

@@ -1,5 +1,5 @@
-import { NavigationHub } from '../core/navigation-hub';
-import { galleryPage } from '../core/route-test-fixtures';
+import { NavigationHub } from '../core/navigation/navigation-hub';
+import { galleryPage } from '../config/app-config.test-support';
 import { FakeFirebase } from '../platform/firebase.fake';
 import { FakeLogs } from '../platform/logs.fake';
 import { FakePreferences } from '../platform/preferences.fake';

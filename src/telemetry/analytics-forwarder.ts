@@ -1,7 +1,9 @@
 import type { PageConfig } from '../config/records';
-import type { NavigationHub, NavigationListener } from '../core/navigation-hub';
-import type { FirebaseAnalytics, LogPort, Preferences } from '../platform/ports';
-import { errorText } from './report-error';
+import type { NavigationHub, NavigationListener } from '../core/navigation/navigation-hub';
+import type { FirebaseAnalytics } from '../platform/firebase-port';
+import type { LogPort } from '../platform/logs-port';
+import type { Preferences } from '../platform/preferences-port';
+import { errorText } from '../platform/errors';
 
 export const SCREEN_CLASS = 'Zembrio';
 

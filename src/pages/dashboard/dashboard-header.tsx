@@ -5,13 +5,13 @@ import { Animated, Platform as RNPlatform, StyleSheet, Text, View, type ViewStyl
 import { IconButton, Menu, Tooltip } from 'react-native-paper';
 
 import type { AppBarAction, DashboardPageConfig, ThemeConfig } from '../../config/records';
-import { useAppConfig, usePlatform } from '../../core/app-context';
-import { useAppLanguageRepository } from '../../core/app-state-scope';
-import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '../../core/app-bar-rules';
-import { nativeTextStyle } from '../../core/app-bar-text-style';
-import { useDrawerControl } from '../../core/drawer-scaffold';
-import { useSearchMode } from '../../core/page-search-context';
-import { argbToCss } from '../../core/theme-colors';
+import { useAppConfig, usePlatform } from '../../core/services/app-context';
+import { useAppLanguageRepository } from '../../core/services/app-state-scope';
+import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '../frame/app-bar-rules';
+import { nativeTextStyle } from '../frame/app-bar-text-style';
+import { useDrawerControl } from '../frame/drawer-scaffold';
+import { useSearchMode } from '../search/page-search-context';
+import { argbToCss } from '../../core/ui/theme-colors';
 import { LanguageButton } from '../../engagement/language-button';
 import { shareApp } from '../../engagement/share-app';
 import { SearchBar } from '../search/search-bar';
