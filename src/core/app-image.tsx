@@ -25,6 +25,7 @@ export interface AppImageProps {
   readonly transition?: ImageTransition | number | null;
   /** Shared-element tag: the box flies between screens that carry the same tag. */
   readonly sharedTag?: string;
+  /** What the picture shows, for screen readers; without one the picture is decorative and hidden. */
   readonly accessibilityLabel?: string;
   readonly priority?: 'low' | 'normal' | 'high';
   /**
@@ -77,14 +78,20 @@ export function AppImage({
       {...(priority ? { priority } : {})}
     />
   );
+  // A picture without a name is decoration (a tile's or a button's label speaks for it).
+  const hidden = accessibilityLabel === undefined;
   if (sharedTag !== undefined) {
     return (
-      <Animated.View style={[styles.box, style]} sharedTransitionTag={sharedTag}>
+      <Animated.View style={[styles.box, style]} sharedTransitionTag={sharedTag} aria-hidden={hidden}>
         {image}
       </Animated.View>
     );
   }
-  return <Animated.View style={[styles.box, style]}>{image}</Animated.View>;
+  return (
+    <Animated.View style={[styles.box, style]} aria-hidden={hidden}>
+      {image}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerConfig, DrawerDivider, DrawerPageItem, PageConfig, ThemeConfig } from '../config/records';
+import { DRAWER_NAVIGATION_LABEL } from './accessibility-texts';
 import { AppImage } from './app-image';
 import { nativeTextStyle } from './app-bar-text-style';
 import { drawerLookOf, type DrawerLook } from './drawer-look';
@@ -32,7 +33,11 @@ export interface NavigationDrawerProps {
 export function NavigationDrawer({ drawer, theme, onOpenPage }: NavigationDrawerProps) {
   const look = drawerLookOf(theme);
   return (
-    <View style={[styles.drawer, { backgroundColor: argbToCss(look.background) }]}>
+    <View
+      role="navigation"
+      accessibilityLabel={DRAWER_NAVIGATION_LABEL}
+      style={[styles.drawer, { backgroundColor: argbToCss(look.background) }]}
+    >
       <DrawerHeader drawer={drawer} look={look} />
       <DrawerItemList drawer={drawer} look={look} onOpenPage={onOpenPage} />
     </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { PageConfig, SplashConfig } from '../config/records';
 import type { ListenableStream } from '../telemetry/buffered-stream';
 import { currentBuilderTelemetry } from '../telemetry/builder-telemetry';
+import { LOADING_LABEL } from './accessibility-texts';
 import { AppImage } from './app-image';
 import { useAppServices } from './app-context';
 import { appNavigator } from './navigator-ref';
@@ -49,12 +50,13 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
 
   const layout = splashLayout(splash, width, height);
   return (
-    <View testID={SPLASH_TEST_ID} accessibilityLabel="Splash screen" style={styles.screen}>
+    <View testID={SPLASH_TEST_ID} role="main" accessibilityLabel="Splash screen" style={styles.screen}>
       <AppImage source={splash.background} contentFit="cover" style={[styles.placed, layout.background]} />
       <AppImage source={splash.logo} contentFit="contain" style={[styles.placed, layout.logo]} />
       <View style={[styles.placed, layout.indicator]}>
         <ActivityIndicator
           testID="splash-progress"
+          accessibilityLabel={LOADING_LABEL}
           animating
           size={splash.indicatorSize}
           color={argbToCss(splash.indicatorColor)}

@@ -11,6 +11,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { GalleryImage, GalleryPageConfig } from '../../config/records';
+import { LOADING_LABEL } from '../../core/accessibility-texts';
 import { useAppServices } from '../../core/app-context';
 import type { AppServices } from '../../core/app-services';
 import { debugLog } from '../../core/logs';
@@ -202,7 +203,7 @@ export function GalleryBody({
           />
           {state.kind === 'GalleryLoadingMore' ? (
             <View style={styles.more}>
-              <ActivityIndicator size={40} />
+              <ActivityIndicator size={40} accessibilityLabel={LOADING_LABEL} />
             </View>
           ) : null}
         </View>
@@ -216,7 +217,7 @@ export function GalleryBody({
 function Progress() {
   return (
     <View style={styles.centre} testID="gallery-progress">
-      <ActivityIndicator size={40} />
+      <ActivityIndicator size={40} accessibilityLabel={LOADING_LABEL} />
     </View>
   );
 }

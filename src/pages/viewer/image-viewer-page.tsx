@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
@@ -6,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityIndicator, Appbar, ThemeProvider } from 'react-native-paper';
 
 import type { GalleryImage, GalleryPageConfig } from '../../config/records';
+import { LOADING_LABEL } from '../../core/accessibility-texts';
 import { useAppConfig, usePlatform } from '../../core/app-context';
 import { APP_BAR_HEIGHT, appBarLookOf } from '../../core/app-bar-rules';
 import { nativeTextStyle } from '../../core/app-bar-text-style';
@@ -86,7 +88,7 @@ function ViewerScreen({ images, startIndex, ownerPage }: ImageViewerPageProps) {
         {cropState.kind === 'CropBusy' ? (
           <View style={styles.busy} testID={CROP_BUSY_TEST_ID} pointerEvents="auto">
             {/* The indicator's stroke is a tenth of its size: 4. */}
-            <ActivityIndicator size={40} />
+            <ActivityIndicator size={40} accessibilityLabel={LOADING_LABEL} />
           </View>
         ) : null}
       </View>
@@ -134,7 +136,7 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
 
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
-      <View style={styles.stack} onLayout={onLayout}>
+      <View role="main" style={styles.stack} onLayout={onLayout}>
         <ViewerPager
           // A new width (rotation) lays the pages out again at the current image.
           key={size.width}
@@ -174,6 +176,7 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
       {state.controlsVisible ? (
         <View style={styles.titleBar} testID={VIEWER_TITLE_BAR_TEST_ID}>
           <Appbar.Header
+            role="banner"
             statusBarHeight={insets.top}
             style={{
               height: APP_BAR_HEIGHT,
@@ -182,7 +185,9 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
             }}
           >
             {navigation?.canGoBack() ? (
-              <Appbar.BackAction
+              <Appbar.Action
+                icon={BackArrow}
+                accessibilityLabel={BACK_LABEL}
                 color={argbToCss(look.iconColor)}
                 size={look.iconSize}
                 style={{ opacity: look.iconOpacity }}
@@ -195,6 +200,16 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
       ) : null}
     </View>
   );
+}
+
+const BACK_LABEL = 'Back';
+
+/**
+ * The toolkit's back arrow, drawn from the same glyph font, but without the unnamed image role the
+ * toolkit gives its icons in the browser: the button's label names it.
+ */
+function BackArrow({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="arrow-left" size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({

@@ -96,6 +96,8 @@ export function ViewerPager({
   return (
     <FlatList
       testID={VIEWER_PAGER_TEST_ID}
+      // Browser: a Tab stop, so the arrow keys page through the pictures.
+      focusable
       data={images}
       extraData={extraData}
       keyExtractor={(item, index) => `${index}:${item.image.path}`}
