@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import { closeBrowser, openApp } from './browser';
 import { viewerTitle } from './gallery-flow';
 
@@ -25,6 +26,7 @@ describe('content pages in the browser build', () => {
     await app.page.getByTestId('gallery-tile-0').waitFor();
     await app.page.waitForTimeout(800);
     await app.screenshot('gallery-one-column-412x915');
+    await expectNoSeriousViolations(app.page, 'gallery, one column');
 
     const fifth = app.page.getByTestId('gallery-tile-4');
     await fifth.scrollIntoViewIfNeeded();
@@ -37,6 +39,7 @@ describe('content pages in the browser build', () => {
     await app.page.getByTestId('viewer-title-bar').waitFor({ state: 'detached' });
     await app.page.waitForTimeout(300);
     await app.screenshot('viewer-controls-hidden-412x915');
+    await expectNoSeriousViolations(app.page, 'viewer, controls hidden');
     await app.page.getByTestId('viewer-pager').click({ position: { x: 200, y: 450 } });
     await app.page.getByTestId('viewer-title-bar').waitFor();
 
@@ -55,6 +58,7 @@ describe('content pages in the browser build', () => {
     await band.scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(800);
     await app.screenshot('dashboard-carousel-412x915');
+    await expectNoSeriousViolations(app.page, 'dashboard at its carousels');
     const box = await band.boundingBox();
     // Two rows of square cells: 0.94 of the width.
     expect(box!.height).toBeCloseTo(0.94 * box!.width, 0);
@@ -69,6 +73,7 @@ describe('content pages in the browser build', () => {
     await app.page.getByTestId('gallery-tile-1').waitFor();
     await app.page.waitForTimeout(800);
     await app.screenshot('gallery-two-columns-412x915');
+    await expectNoSeriousViolations(app.page, 'gallery, two columns');
     const [first, second] = await Promise.all(
       [0, 1].map((i) => app.page.getByTestId(`gallery-tile-${i}`).boundingBox()),
     );
@@ -122,6 +127,7 @@ describe('content pages in the browser build', () => {
     expect(await settled(scale, (s) => s > 1.1)).toBeGreaterThan(1.1);
     await app.page.waitForTimeout(400);
     await app.screenshot('viewer-double-tap-zoomed-412x915');
+    await expectNoSeriousViolations(app.page, 'viewer, zoomed');
     await app.page.mouse.dblclick(206, 450);
     expect(await settled(scale, (s) => s === 1)).toBe(1);
     expect(app.pageErrors).toEqual([]);
