@@ -18,6 +18,7 @@ import type { core } from 'zod';
 
 import { isKnownFontFamily } from '../src/config/font-catalogue';
 import { ASSET_IMAGE_PATH_PATTERN, projectJsonSchema, projectSchema } from '../src/config/project-schema';
+import { contrastWarnings } from './contrast-check';
 
 export interface GeneratedFile {
   /** Relative to the output root, with "/" separators. */
@@ -67,6 +68,7 @@ export function generateProject(options: GenerateOptions): GenerateResult {
 
   const warnings: string[] = [];
   const assets = listPackagedFiles(projectDir, warnings);
+  warnings.push(...contrastWarnings(parsed.data));
   const projectFromRoot = toPosix(relative(resolve(options.outRoot), projectDir)) || '.';
   const projectFromGenerated = toPosix(relative(resolve(options.outRoot, 'src/generated'), projectDir));
   return {
