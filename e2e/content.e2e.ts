@@ -133,4 +133,39 @@ describe('content pages in the browser build', () => {
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });
+
+  it('is usable from the keyboard: Tab reaches a gallery cell, Enter opens it, the arrow keys page', async () => {
+    const app = await openApp();
+    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
+    await app.page.getByTestId('gallery-tile-0').waitFor();
+
+    const focused = () =>
+      app.page.evaluate(() => {
+        const e = document.activeElement;
+        return e?.getAttribute('data-testid') ?? e?.getAttribute('aria-label') ?? e?.tagName ?? '';
+      });
+    const tabTo = async (testId: string) => {
+      for (let i = 0; i < 10 && (await focused()) !== testId; i++) await app.page.keyboard.press('Tab');
+      return focused();
+    };
+
+    expect(await tabTo('gallery-tile-0')).toBe('gallery-tile-0');
+    await app.page.keyboard.press('Enter');
+    await app.page.getByTestId('viewer-pager').waitFor();
+    expect(await viewerTitle(app)).toBe('sunset_glow_01_720x1280');
+
+    expect(await tabTo('viewer-pager')).toBe('viewer-pager');
+    await app.screenshot('viewer-pager-focused-412x915');
+    await app.page.keyboard.press('ArrowRight');
+    const next = 'sunset_glow_02_720x1280';
+    expect(
+      await settled(
+        () => viewerTitle(app),
+        (title) => title === next,
+      ),
+    ).toBe(next);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
 });

@@ -125,6 +125,7 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
   const onTap = useCallback(() => controls.tapPicture(), [controls]);
   const onPageChange = useCallback((index: number) => controls.pageChanged(index), [controls]);
   const current = images[state.currentIndex];
+  const canGoBack = navigation?.canGoBack() ?? false;
   const background = pageBackground(state, argbToCss(config.theme.colorScheme.background));
 
   const share = () => {
@@ -184,17 +185,21 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
               elevation: look.elevation,
             }}
           >
-            {navigation?.canGoBack() ? (
+            {canGoBack ? (
               <Appbar.Action
                 icon={BackArrow}
                 accessibilityLabel={BACK_LABEL}
                 color={argbToCss(look.iconColor)}
                 size={look.iconSize}
                 style={{ opacity: look.iconOpacity }}
-                onPress={() => navigation.goBack()}
+                onPress={() => navigation?.goBack()}
               />
             ) : null}
-            <Appbar.Content title={current?.title ?? ''} titleStyle={nativeTextStyle(look.title)} />
+            <Appbar.Content
+              title={current?.title ?? ''}
+              titleStyle={nativeTextStyle(look.title)}
+              style={canGoBack ? styles.titleAfterBack : null}
+            />
           </Appbar.Header>
         </View>
       ) : null}
@@ -225,6 +230,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   space: { height: 8 },
+  // The gap the toolkit leaves after its own back action, which the bar no longer knows it has.
+  titleAfterBack: { marginLeft: 12 },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
