@@ -74,7 +74,7 @@ export function AppImage({
       {...(transition !== undefined ? { transition } : {})}
       {...(onLoad ? { onLoad } : {})}
       {...(onError ? { onError } : {})}
-      {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
+      {...(accessibilityLabel !== undefined ? labelledPictureProps(accessibilityLabel) : {})}
       {...(priority ? { priority } : {})}
     />
   );
@@ -92,6 +92,16 @@ export function AppImage({
       {image}
     </Animated.View>
   );
+}
+
+/**
+ * A named picture is its own stop for the phone's screen readers, read as an image. In the browser
+ * the name becomes the <img>'s alt, and a role would land on its unnamed container instead.
+ */
+export function labelledPictureProps(label: string) {
+  return Platform.OS === 'web'
+    ? { accessibilityLabel: label }
+    : { accessibilityLabel: label, accessible: true, accessibilityRole: 'image' as const };
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { labelledPictureProps } from '../../core/app-image';
 import type { PixelRect } from '../../platform/image-cropper-port';
 import {
   fittedImageFrame,
@@ -159,7 +160,7 @@ export function CropControl({ uri, bytes, ratio, label, ref }: CropControlProps)
             : styles.hidden
         }
         accessibilityIgnoresInvertColors
-        {...(label ? { accessibilityLabel: label } : { 'aria-hidden': true })}
+        {...(label ? labelledPictureProps(label) : { 'aria-hidden': true })}
       />
       {frame ? (
         <>

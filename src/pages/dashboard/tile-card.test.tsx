@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { TileConfig } from '../../config/records';
+import { AppServicesContext } from '../../core/app-context';
+import type { AppServices } from '../../core/app-services';
+import { NavigationHub, type AppNavigator } from '../../core/navigation-hub';
+import { galleryPage } from '../../core/route-test-fixtures';
+import { createFakePlatform } from '../../platform/platform.fake';
+import { TileCard } from './tile-card';
+
+const mockNavigator: AppNavigator & { pushed: string[] } = {
+  pushed: [],
+  pushRoute(route) {
+    this.pushed.push(route);
+  },
+  resetTo() {},
+};
+jest.mock('../../core/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
+
+const ROUTE = '/photogallery_1644682567_cab6e5304b';
+const text = {
+  kind: 'TextStyleConfig',
+  fontFamily: 'Lato',
+  fontSize: 16,
+  fontWeight: 700,
+  color: 0xffffffff,
+  italic: false,
+} as const;
+
+function tile(title: string, pageTitle: string): TileConfig {
+  return {
+    kind: 'TileConfig',
+    page: galleryPage(ROUTE, pageTitle),
+    cardColor: 0,
+    span: { kind: 'GridSpan', columns: 1, cells: 1.5 },
+    margin: { kind: 'EdgeInsets', left: 10, top: 10, right: 0, bottom: 0 },
+    shape: { kind: 'ShapeConfig', radius: 12, borderColor: 0, borderWidth: 0, borderStyle: 'none' },
+    image: { kind: 'AssetImageRef', path: 'downloaded_assets/file_1.jpg' },
+    title,
+    captionColor: 0x00ffffff,
+    titleStyle: text,
+    secondaryStyle: text,
+    iconStyle: { kind: 'IconStyleConfig', size: 20, color: 0xff000000, opacity: 1 },
+  };
+}
+
+async function renderTile(config: TileConfig) {
+  const services: AppServices = {
+    platform: createFakePlatform().platform,
+    hub: new NavigationHub({ logAnalyticsEvent: () => {}, reportError: async () => {} }),
+    logAnalyticsEvent: () => {},
+    reportError: async () => {},
+  };
+  await render(
+    <PaperProvider>
+      <AppServicesContext.Provider value={services}>
+        <TileCard tile={config} themeFamily="Roboto" themeTextColor={0xff1c1b1f} />
+      </AppServicesContext.Provider>
+    </PaperProvider>,
+  );
+}
+
+beforeEach(() => {
+  mockNavigator.pushed.length = 0;
+});
+
+describe('TileCard for screen readers', () => {
+  it.each([
+    ['its own title', 'Sunset Glow', 'Sunset Glow gallery', 'Sunset Glow'],
+    ['its page title when the tile has none', '', 'Ocean Waves', 'Ocean Waves'],
+  ])('is a button named by %s that opens its page', async (_case, title, pageTitle, name) => {
+    await renderTile(tile(title, pageTitle));
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(mockNavigator.pushed).toEqual([ROUTE]);
+  });
+});
