@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
@@ -43,7 +43,7 @@ interface ArgbColour {
 
 /** Every "#AARRGGBB" value anywhere in the project file. */
 function projectColours(): readonly ArgbColour[] {
-  const file = join(ROOT, process.env.ZEMBRIO_PROJECT ?? 'projects/sample', 'project.json');
+  const file = resolve(ROOT, process.env.ZEMBRIO_PROJECT ?? 'projects/sample', 'project.json');
   const found = new Map<string, ArgbColour>();
   for (const [hex] of readFileSync(file, 'utf8').matchAll(/#[0-9a-fA-F]{8}\b/g)) {
     const v = hex.slice(1).toLowerCase();

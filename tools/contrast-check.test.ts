@@ -64,6 +64,16 @@ describe('contrastWarnings', () => {
     ]);
   });
 
+  it('takes secondary as text on the page background, as the About page draws its button', () => {
+    const data = readableProject((theme) => {
+      theme.colorScheme.secondary = '#FFFD6CCB';
+      theme.colorScheme.onSecondary = '#FF1C1B1F';
+    });
+    expect(contrastWarnings(data)).toEqual([
+      'low contrast (secondary text): $.theme.colorScheme.secondary #FFFD6CCB on $.theme.colorScheme.background #FFF1F7F5 is 2.36:1, below 4.5:1 for text',
+    ]);
+  });
+
   it('takes a text role colour against the page background, large roles at 3:1 (ratios are cut, never rounded up)', () => {
     const data = readableProject((theme) => {
       theme.textTheme.roles.bodyMedium = { size: 14, weight: 400, color: '#FF777777' };

@@ -61,17 +61,20 @@ function pairsOf(theme: ProjectTheme, at: string): Pair[] {
   const window = scheme.brightness === 'dark' ? BLACK : WHITE;
   const page = opaque(paint('background'), window);
   const pairs: Pair[] = [
-    ['page text', 'onBackground', 'background', window],
-    ['surface text', 'onSurface', 'surface', page],
-    ['text on primary', 'onPrimary', 'primary', page],
-    ['text on secondary', 'onSecondary', 'secondary', page],
-    ['text on error', 'onError', 'error', page],
-  ].map(([what, fg, bg, under]) => ({
+    ['page text', 'onBackground', 'background', window, 'text'],
+    ['surface text', 'onSurface', 'surface', page, 'text'],
+    ['text on primary', 'onPrimary', 'primary', page, 'text'],
+    ['text on secondary', 'onSecondary', 'secondary', page, 'text'],
+    ['text on error', 'onError', 'error', page, 'text'],
+    // The About page's button label; spinners, the refresh indicator and the crop handle.
+    ['secondary text', 'secondary', 'background', window, 'text'],
+    ['primary indicators', 'primary', 'background', window, 'icon'],
+  ].map(([what, fg, bg, under, kind]) => ({
     what: what as string,
     foreground: paint(fg as keyof typeof scheme & string),
     background: paint(bg as keyof typeof scheme & string),
     under: under as Rgb,
-    kind: 'text' as Kind,
+    kind: kind as Kind,
   }));
 
   const bar = theme.appBar;
