@@ -65,6 +65,8 @@ describe('set as wallpaper and share in the browser build', () => {
     });
     await app.page.getByLabel('Share', { exact: true }).last().click();
     await app.page.getByText('Sharing').waitFor();
+    // Past the dialog's fade-in, well before the picture arrives.
+    await app.page.waitForTimeout(400);
     await app.screenshot('sharing-dialog-412x915');
     await expectNoSeriousViolations(app.page, 'sharing dialog');
     await app.page.getByText('Sharing').waitFor({ state: 'detached', timeout: 15000 });
