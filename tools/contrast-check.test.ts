@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { fixtureProject } from '../src/config/project-fixture';
+import { fixtureProject } from '../src/config/project.test-support';
 import type { ProjectData, ProjectTheme } from '../src/config/project-schema';
 import { contrastWarnings } from './contrast-check';
 import { runGenerator } from './project-generator';

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { TileConfig } from '../../config/records';
-import { AppServicesContext } from '../../core/app-context';
-import type { AppServices } from '../../core/app-services';
-import { NavigationHub, type AppNavigator } from '../../core/navigation-hub';
-import { galleryPage } from '../../core/route-test-fixtures';
+import { AppServicesContext } from '../../core/services/app-context';
+import type { AppServices } from '../../core/services/app-services';
+import { NavigationHub, type AppNavigator } from '../../core/navigation/navigation-hub';
+import { galleryPage } from '../../config/app-config.test-support';
 import { createFakePlatform } from '../../platform/platform.fake';
 import { TileCard } from './tile-card';
 
@@ -16,7 +16,7 @@ const mockNavigator: AppNavigator & { pushed: string[] } = {
   },
   resetTo() {},
 };
-jest.mock('../../core/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock('../../core/navigation/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
 
 const ROUTE = '/photogallery_1644682567_cab6e5304b';
 const text = {

@@ -1,7 +1,7 @@
 import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { galleryImage } from '../../core/route-test-fixtures';
+import { galleryImage } from '../../config/app-config.test-support';
 import { GalleryTile } from './gallery-tile';
 
 async function renderCell(title: string, index = 0) {
