@@ -127,4 +127,39 @@ describe('content pages in the browser build', () => {
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });
+
+  it('after zooming in, opening and closing the crop screen, the viewer swipes again', async () => {
+    const app = await openApp();
+    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
+    const fifth = app.page.getByTestId('gallery-tile-4');
+    await fifth.scrollIntoViewIfNeeded();
+    await fifth.click();
+    await app.page.getByTestId('viewer-pager').waitFor();
+    await app.page.waitForTimeout(500);
+
+    await app.page.mouse.dblclick(206, 450);
+    await app.page.waitForTimeout(400);
+    await app.page.getByLabel('SET AS WALLPAPER').click();
+    await app.page.getByLabel('Close crop screen').click();
+    await app.page.getByTestId('viewer-pager').waitFor();
+    await app.page.waitForTimeout(500);
+
+    const touch = await app.page.context().newCDPSession(app.page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y: 450 }] });
+    for (const x of [320, 280, 240, 200, 160, 120, 80]) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 450 }] });
+      await app.page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const next = 'sunset_glow_06_720x1280';
+    expect(
+      await settled(
+        () => viewerTitle(app),
+        (title) => title === next,
+      ),
+    ).toBe(next);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
 });
