@@ -29,6 +29,17 @@ async function openSunsetViewerAtFifth(): Promise<AppSession> {
   return app;
 }
 
+/** The title of the image after the fifth, where a swipe from the fifth lands. */
+const SIXTH_SUNSET = 'sunset_glow_06_720x1280';
+
+/** The viewer's title once it is `expected`, or the last one seen when it never gets there. */
+function titleSettledAt(app: AppSession, expected: string): Promise<string> {
+  return settled(
+    () => viewerTitle(app),
+    (title) => title === expected,
+  );
+}
+
 /** A finger swipe from right to left across the viewer. */
 async function swipeLeft(app: AppSession): Promise<void> {
   const touch = await app.page.context().newCDPSession(app.page);
@@ -106,13 +117,7 @@ describe('content pages in the browser build', () => {
     const app = await openSunsetViewerAtFifth();
 
     await swipeLeft(app);
-    const next = 'sunset_glow_06_720x1280';
-    expect(
-      await settled(
-        () => viewerTitle(app),
-        (title) => title === next,
-      ),
-    ).toBe(next);
+    expect(await titleSettledAt(app, SIXTH_SUNSET)).toBe(SIXTH_SUNSET);
     await app.page.waitForTimeout(500);
     await app.screenshot('viewer-after-swipe-412x915');
 
@@ -149,13 +154,7 @@ describe('content pages in the browser build', () => {
     await app.page.waitForTimeout(500);
 
     await swipeLeft(app);
-    const next = 'sunset_glow_06_720x1280';
-    expect(
-      await settled(
-        () => viewerTitle(app),
-        (title) => title === next,
-      ),
-    ).toBe(next);
+    expect(await titleSettledAt(app, SIXTH_SUNSET)).toBe(SIXTH_SUNSET);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });
