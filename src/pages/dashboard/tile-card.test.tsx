@@ -4,18 +4,12 @@ import { PaperProvider } from 'react-native-paper';
 import type { TileConfig } from '../../config/records';
 import { AppServicesContext } from '../../core/services/app-context';
 import type { AppServices } from '../../core/services/app-services';
-import { NavigationHub, type AppNavigator } from '../../core/navigation/navigation-hub';
-import { galleryPage } from '../../config/app-config.test-support';
+import { NavigationHub } from '../../core/navigation/navigation-hub';
 import { createFakePlatform } from '../../platform/platform.fake';
 import { TileCard } from './tile-card';
+import { galleryTile, recordingNavigator } from './tile-card.test-support';
 
-const mockNavigator: AppNavigator & { pushed: string[] } = {
-  pushed: [],
-  pushRoute(route) {
-    this.pushed.push(route);
-  },
-  resetTo() {},
-};
+const mockNavigator = recordingNavigator();
 jest.mock('../../core/navigation/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
 
 const ROUTE = '/photogallery_1644682567_cab6e5304b';
@@ -29,20 +23,7 @@ const text = {
 } as const;
 
 function tile(title: string, pageTitle: string): TileConfig {
-  return {
-    kind: 'TileConfig',
-    page: galleryPage(ROUTE, pageTitle),
-    cardColor: 0,
-    span: { kind: 'GridSpan', columns: 1, cells: 1.5 },
-    margin: { kind: 'EdgeInsets', left: 10, top: 10, right: 0, bottom: 0 },
-    shape: { kind: 'ShapeConfig', radius: 12, borderColor: 0, borderWidth: 0, borderStyle: 'none' },
-    image: { kind: 'AssetImageRef', path: 'downloaded_assets/file_1.jpg' },
-    title,
-    captionColor: 0x00ffffff,
-    titleStyle: text,
-    secondaryStyle: text,
-    iconStyle: { kind: 'IconStyleConfig', size: 20, color: 0xff000000, opacity: 1 },
-  };
+  return galleryTile({ route: ROUTE, title, pageTitle, image: 'downloaded_assets/file_1.jpg', text });
 }
 
 async function renderTile(config: TileConfig) {
