@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './axe';
 import { closeBrowser, openApp, type AppSession } from './browser';
+import { openGallery } from './gallery-flow';
 
 afterAll(closeBrowser);
 
@@ -49,6 +51,7 @@ describe('rate prompt in the browser build', () => {
       ).resolves.toBe(true);
     await page.waitForTimeout(400);
     await app.screenshot('rate-dialog-412x915');
+    await expectNoSeriousViolations(page, 'rate dialog');
 
     await rateDialog(page).getByRole('button', { name: 'NO THANKS', exact: true }).click();
     await rateDialog(page).waitFor({ state: 'detached' });
@@ -112,6 +115,7 @@ describe('share app in the browser build', () => {
     await expect(dialog.getByRole('textbox', { name: 'Text to share' }).inputValue()).resolves.toBe(listing);
     await expect(dialog.getByRole('button', { name: 'Copy' }).isVisible()).resolves.toBe(true);
     await app.screenshot('share-fallback-412x915');
+    await expectNoSeriousViolations(app.page, 'share fallback dialog');
     expect((await recorded(app)).textShares).toEqual([{ text: listing, subject, via: 'dialog' }]);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -123,13 +127,7 @@ describe('share app in the browser build', () => {
 describe('analytics in the browser build', () => {
   it('records a navigation as "v3-navigation" for Flurry and "screen_view" for Firebase', async () => {
     const app = await openApp();
-    await reachDashboard(app);
-    await app.page.getByLabel('Open navigation menu').click();
-    const item = app.page.getByTestId('drawer-list').getByLabel('Ocean Waves');
-    await item.waitFor();
-    await app.page.waitForTimeout(400);
-    await item.click();
-    await app.page.getByLabel('Gallery page').waitFor();
+    await openGallery(app, 'Ocean Waves');
 
     const { flurryEvents, firebaseEvents } = await recorded(app);
     expect(flurryEvents.filter((e) => e.name === 'v3-navigation').map((e) => e.params.to)).toEqual([
