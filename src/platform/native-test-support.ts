@@ -1,0 +1,108 @@
+/* global jest */
+// Helpers for the native-adapter tests (`*.native.test.ts`, Jest projects native-android and
+// native-ios): the SDK's own JavaScript runs, and only the native side is replaced by an object
+// that records what reached it. Install the fakes first, then load the adapter with `require`, so
+// the SDK finds them when it looks its native module up at import.
+
+/** One call that reached the native side. */
+export interface NativeCall {
+  readonly module: string;
+  readonly method: string;
+  readonly args: readonly unknown[];
+}
+
+/** Collects the calls of every faked native module of a test, in order. */
+export class NativeRecorder {
+  readonly calls: NativeCall[] = [];
+
+  /** The argument lists of one method's calls. */
+  argsOf(module: string, method: string): (readonly unknown[])[] {
+    return this.calls.filter((c) => c.module === module && c.method === method).map((c) => c.args);
+  }
+
+  methodsOf(module: string): string[] {
+    return this.calls.filter((c) => c.module === module).map((c) => c.method);
+  }
+}
+
+type Members = Readonly<Record<string, unknown>>;
+
+/** The members with every function wrapped so its calls are recorded; other values stay as given. */
+function recording(module: string, members: Members, recorder: NativeRecorder): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(members)) {
+    out[key] =
+      typeof value === 'function'
+        ? (...args: unknown[]) => {
+            recorder.calls.push({ module, method: key, args });
+            return (value as (...a: unknown[]) => unknown)(...args);
+          }
+        : value;
+  }
+  return out;
+}
+
+/**
+ * An old-style or turbo module: React Native's `NativeModules[name]`, which Jest's
+ * `TurboModuleRegistry.get` / `getEnforcing` fall back to. Real keys, never a Proxy: some SDKs
+ * enumerate the module's methods.
+ */
+export function fakeNativeModule(name: string, members: Members, recorder: NativeRecorder): void {
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  Object.defineProperty(NativeModules, name, {
+    configurable: true,
+    enumerable: true,
+    value: recording(name, members, recorder),
+  });
+}
+
+/** An Expo module, as `requireNativeModule` / `requireOptionalNativeModule` find it. */
+export function fakeExpoModule(name: string, members: Members, recorder: NativeRecorder): void {
+  const expo = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo;
+  if (!expo) throw new Error('No Expo global: run this under a jest-expo preset');
+  expo.modules[name] = recording(name, members, recorder);
+}
+
+/** Takes an Expo module away, as in a build without it. */
+export function removeExpoModule(name: string): void {
+  const expo = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo;
+  if (expo) delete expo.modules[name];
+}
+
+/** Event listeners an Expo module fake hands out through its `addListener`. */
+export class FakeModuleEvents {
+  private readonly listeners = new Map<string, Set<(event: unknown) => void>>();
+
+  readonly members = {
+    addListener: (eventName: string, listener: (event: unknown) => void) => {
+      const set = this.listeners.get(eventName) ?? new Set();
+      set.add(listener);
+      this.listeners.set(eventName, set);
+      return { remove: () => set.delete(listener) };
+    },
+  };
+
+  emit(eventName: string, event: unknown): void {
+    for (const listener of [...(this.listeners.get(eventName) ?? [])]) listener(event);
+  }
+
+  count(eventName: string): number {
+    return this.listeners.get(eventName)?.size ?? 0;
+  }
+}
+
+/**
+ * SDKs that only log a rejected call (Sentry, Flurry, OneSignal) would let a wrong call pass: make
+ * `console.error` fail the test instead. Returns the restore function.
+ */
+export function failOnConsoleError(): () => void {
+  const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    throw new Error(`console.error: ${args.map(String).join(' ')}`);
+  });
+  return () => spy.mockRestore();
+}
+
+/** Lets promise callbacks and I/O completions run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
