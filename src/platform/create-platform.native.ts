@@ -8,7 +8,7 @@ import { createFiles } from './files.native';
 import { createFirebase } from './firebase.native';
 import { createFlurry } from './flurry.native';
 import { createNativeHostLookup } from './host-lookup.native';
-import { createHttp } from './http.native';
+import { createHttp } from './http';
 import { createImageCropper } from './image-cropper.native';
 import { createImageSharing } from './image-sharing.native';
 import { createLifecycle } from './lifecycle.native';
@@ -36,14 +36,15 @@ function lookupHost(host: string): Promise<boolean> {
 /** The phone's platform: every port on its real SDK. */
 export function createPlatform(): Platform {
   const logs = createLogs();
+  const timers = createTimers();
   return {
     clock: createClock(),
-    timers: createTimers(),
+    timers,
     random: createRandom(),
     preferences: createAsyncStoragePreferences(),
     logs,
     lifecycle: createLifecycle(),
-    http: createHttp(),
+    http: createHttp(timers),
     device: createDeviceInfo(),
     crashReporter: createCrashReporter(logs),
     flurry: createFlurry(),

@@ -23,14 +23,15 @@ import { createWallpaper } from './wallpaper';
 
 /** The browser build's platform: the SDK services record what they are asked and send nothing. */
 export function createPlatform(): Platform {
+  const timers = createTimers();
   return {
     clock: createClock(),
-    timers: createTimers(),
+    timers,
     random: createRandom(),
     preferences: createAsyncStoragePreferences(),
     logs: createLogs(),
     lifecycle: createLifecycle(),
-    http: createHttp(),
+    http: createHttp(timers),
     device: createDeviceInfo(),
     crashReporter: createCrashReporter(),
     flurry: createFlurry(),

@@ -3,6 +3,7 @@ import {
   type BuilderServiceSimulator,
 } from '../../tools/builder-service-simulator';
 import { createHttp } from '../platform/http';
+import { createTimers } from '../platform/timers';
 import { FakeLifecycle } from '../platform/lifecycle.fake';
 import type { Http, HttpResponse } from '../platform/ports';
 import { createBuilderTelemetry, PING_INTERVAL_MS } from './builder-telemetry';
@@ -46,7 +47,7 @@ beforeEach(() => {
 });
 
 function setUp() {
-  const http = trackedHttp(createHttp());
+  const http = trackedHttp(createHttp(createTimers()));
   const timers = new ManualTimers();
   const lifecycle = new FakeLifecycle();
   const manager = { minimumGap: 240000 };
