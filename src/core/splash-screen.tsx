@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { PageConfig, SplashConfig } from '../config/records';
@@ -27,7 +27,13 @@ export interface SplashScreenProps {
 export function SplashScreen({ splash, startPage }: SplashScreenProps) {
   const { platform, hub } = useAppServices();
   const gate = useStartGate();
-  const { width, height } = useWindowDimensions();
+  // Its own size, not the window's: on Android the window can leave out the navigation bar that
+  // the splash hides, and the artwork must fill what the splash really covers.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
 
   useEffect(() => {
     const controller = new SplashController({
@@ -47,19 +53,33 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
     return () => controller.dispose();
   }, [platform, hub, gate, splash, startPage]);
 
-  const layout = splashLayout(splash, width, height);
+  const layout =
+    size && size.width > 0 && size.height > 0 ? splashLayout(splash, size.width, size.height) : null;
   return (
-    <View testID={SPLASH_TEST_ID} accessibilityLabel="Splash screen" style={styles.screen}>
-      <AppImage source={splash.background} contentFit="cover" style={[styles.placed, layout.background]} />
-      <AppImage source={splash.logo} contentFit="contain" style={[styles.placed, layout.logo]} />
-      <View style={[styles.placed, layout.indicator]}>
-        <ActivityIndicator
-          testID="splash-progress"
-          animating
-          size={splash.indicatorSize}
-          color={argbToCss(splash.indicatorColor)}
-        />
-      </View>
+    <View
+      testID={SPLASH_TEST_ID}
+      accessibilityLabel="Splash screen"
+      style={styles.screen}
+      onLayout={onLayout}
+    >
+      {layout ? (
+        <>
+          <AppImage
+            source={splash.background}
+            contentFit="cover"
+            style={[styles.placed, layout.background]}
+          />
+          <AppImage source={splash.logo} contentFit="contain" style={[styles.placed, layout.logo]} />
+          <View testID="splash-indicator" style={[styles.placed, layout.indicator]}>
+            <ActivityIndicator
+              testID="splash-progress"
+              animating
+              size={splash.indicatorSize}
+              color={argbToCss(splash.indicatorColor)}
+            />
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }
