@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 
+import { fittedImageFrame, initialSelection, selectionToPixels } from './crop-geometry';
 import { encodedImageSize } from './image-size';
 
 async function encoded(
@@ -44,6 +45,33 @@ describe('encodedImageSize', () => {
       .jpeg({ progressive: true })
       .toBuffer();
     expect(encodedImageSize(new Uint8Array(jpeg))).toEqual({ width: 50, height: 70 });
+  });
+
+  // The camera stored 40 × 20 sensor pixels and a quarter turn (orientation 6): it shows 20 × 40.
+  async function turnedJpeg(orientation: number) {
+    const jpeg = await sharp({ create: { width: 40, height: 20, channels: 3, background: '#654321' } })
+      .withMetadata({ orientation })
+      .jpeg()
+      .toBuffer();
+    return new Uint8Array(jpeg);
+  }
+
+  it.each([
+    [5, 20, 40],
+    [6, 20, 40],
+    [8, 20, 40],
+    [3, 40, 20],
+  ])('answers the displayed size of a JPEG of EXIF orientation %i', async (orientation, width, height) => {
+    expect(encodedImageSize(await turnedJpeg(orientation))).toEqual({ width, height });
+  });
+
+  it('makes the crop of an orientation-6 JPEG lie in its displayed pixels', async () => {
+    const size = encodedImageSize(await turnedJpeg(6))!;
+    const view = { width: 300, height: 600 };
+    const frame = fittedImageFrame(view, size);
+    // A portrait screen of 1 : 2 selects the whole upright picture.
+    const rect = selectionToPixels(initialSelection(frame, 0.5), frame, size, 0.5);
+    expect(rect).toEqual({ x: 0, y: 0, width: 20, height: 40 });
   });
 
   it('reads a bottom-up or top-down BMP', () => {
