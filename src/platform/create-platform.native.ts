@@ -1,4 +1,3 @@
-import { HOST_LOOKUP_ERROR_CODE, zembrioDevice } from '../../modules/zembrio-device';
 import { createAssets } from './assets.native';
 import { createClock } from './clock';
 import { createNativeConnectivity } from './connectivity.native';
@@ -21,17 +20,6 @@ import { createSystemUi } from './system-ui.native';
 import { createTimers } from './timers';
 import { createUrlLauncher } from './url-launcher.native';
 import { createWallpaper } from './wallpaper.native';
-
-/** A name that does not resolve answers false; any other failure (e.g. no module) stays a failure. */
-function lookupHost(host: string): Promise<boolean> {
-  return zembrioDevice.lookupHost(host).then(
-    (addresses) => addresses.some((address) => address.length > 0),
-    (error: unknown) => {
-      if ((error as { code?: unknown } | null)?.code === HOST_LOOKUP_ERROR_CODE) return false;
-      throw error;
-    },
-  );
-}
 
 /** The phone's platform: every port on its real SDK. */
 export function createPlatform(): Platform {
@@ -58,6 +46,6 @@ export function createPlatform(): Platform {
     imageSharing: createImageSharing(),
     urlLauncher: createUrlLauncher(),
     connectivity: createNativeConnectivity(),
-    hostLookup: createNativeHostLookup(lookupHost),
+    hostLookup: createNativeHostLookup(),
   };
 }

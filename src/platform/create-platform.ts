@@ -24,6 +24,7 @@ import { createWallpaper } from './wallpaper';
 /** The browser build's platform: the SDK services record what they are asked and send nothing. */
 export function createPlatform(): Platform {
   const timers = createTimers();
+  const files = createFiles();
   return {
     clock: createClock(),
     timers,
@@ -39,9 +40,9 @@ export function createPlatform(): Platform {
     mobileAds: createMobileAds(),
     systemUi: createSystemUi(),
     assets: createAssets(),
-    files: createFiles(),
+    files,
     wallpaper: createWallpaper(),
-    imageCropper: createImageCropper(),
+    imageCropper: createImageCropper(files),
     imageSharing: createImageSharing(),
     urlLauncher: createUrlLauncher(),
     connectivity: createBrowserConnectivity(),

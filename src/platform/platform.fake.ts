@@ -56,6 +56,7 @@ export interface FakePlatform {
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   const journal = new CallJournal();
   const clock = new FakeClock();
+  const files = new FakeFiles();
   const fakes = {
     clock,
     timers: new FakeTimers(clock),
@@ -71,9 +72,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     mobileAds: new FakeMobileAds(journal),
     systemUi: new FakeSystemUi(journal),
     assets: new FakeAssets(),
-    files: new FakeFiles(),
+    files,
     wallpaper: new FakeWallpaper(),
-    imageCropper: new FakeImageCropper(),
+    imageCropper: new FakeImageCropper(files),
     imageSharing: new FakeImageSharing(),
     urlLauncher: new FakeUrlLauncher(),
     connectivity: new FakeConnectivity(),
