@@ -56,15 +56,22 @@ export function fakeNativeModule(name: string, members: Members, recorder: Nativ
   });
 }
 
-/** An Expo module, as `requireNativeModule` / `requireOptionalNativeModule` find it. */
+function expoModuleFakes(): Record<string, unknown> {
+  const holder = globalThis as { __nativeModuleFakes?: Record<string, unknown> };
+  return (holder.__nativeModuleFakes ??= {});
+}
+
+/**
+ * An Expo module, as `requireNativeModule` / `requireOptionalNativeModule` find it (jest.setup-native.js
+ * looks these fakes up first).
+ */
 export function fakeExpoModule(name: string, members: Members, recorder: NativeRecorder): void {
-  const expo = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo;
-  if (!expo) throw new Error('No Expo global: run this under a jest-expo preset');
-  expo.modules[name] = recording(name, members, recorder);
+  expoModuleFakes()[name] = recording(name, members, recorder);
 }
 
 /** Takes an Expo module away, as in a build without it. */
 export function removeExpoModule(name: string): void {
+  delete expoModuleFakes()[name];
   const expo = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo;
   if (expo) delete expo.modules[name];
 }
