@@ -34,3 +34,10 @@ jest.doMock('expo-modules-core', () => {
     },
   };
 });
+// Some SDKs (the crash client) start an interval at import; it must not keep Jest from exiting.
+const setIntervalAsIs = globalThis.setInterval;
+globalThis.setInterval = (...args) => {
+  const handle = setIntervalAsIs(...args);
+  handle?.unref?.();
+  return handle;
+};

@@ -113,3 +113,12 @@ export function failOnConsoleError(): () => void {
 export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
+
+/** Waits until `done` answers true (SDKs that finish their work over several turns of the loop). */
+export async function until(done: () => boolean, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('Timed out waiting for the native side');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
