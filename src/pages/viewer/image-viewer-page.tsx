@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,6 +32,8 @@ export interface ImageViewerPageProps {
   readonly images: readonly GalleryImage[];
   readonly startIndex: number;
   readonly ownerPage: GalleryPageConfig;
+  /** The viewer route's instance; its state holders stay with it across remounts of the root. */
+  readonly routeKey?: string;
 }
 
 export const WALLPAPER_BUTTON_LABEL = 'SET AS WALLPAPER';
@@ -45,7 +47,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ThemeProvider theme={paperThemeFor(config.theme)}>
-        <ViewerModelsProvider>
+        <ViewerModelsProvider {...(props.routeKey === undefined ? {} : { routeKey: props.routeKey })}>
           <ViewerScreen {...props} />
         </ViewerModelsProvider>
       </ThemeProvider>
@@ -72,8 +74,10 @@ function ViewerScreen({ images, startIndex, ownerPage }: ImageViewerPageProps) {
   const models = useViewerModels();
   const crop = models.wallpaperCrop;
   const cropState = useSyncExternalStore(crop.subscribe, crop.getState);
-  const { zoom, controls } = useOwnedHolder(() => new ViewerState(startIndex));
+  // After a remount of the root the viewer comes back at the image it was showing.
+  const { zoom, controls } = useOwnedHolder(() => new ViewerState(models.shownIndex ?? startIndex));
   const state = useSyncExternalStore(controls.subscribe, controls.getState);
+  useEffect(() => models.rememberShownIndex(state.currentIndex), [models, state.currentIndex]);
 
   return (
     <View style={styles.fill}>
