@@ -122,3 +122,42 @@ export async function until(done: () => boolean, timeoutMs = 2000): Promise<void
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+const MOBILE_ADS_MODULES = [
+  'RNGoogleMobileAdsModule',
+  'RNGoogleMobileAdsInterstitialModule',
+  'RNGoogleMobileAdsConsentModule',
+  'RNGoogleMobileAdsAppOpenModule',
+  'RNGoogleMobileAdsRewardedModule',
+  'RNGoogleMobileAdsRewardedInterstitialModule',
+  'RNGoogleMobileAdsNativeModule',
+  'RNGoogleMobileAdsPoolModule',
+] as const;
+
+/**
+ * Every native module the ad SDK looks up at import; `members` adds or replaces methods per module
+ * (e.g. `{ RNGoogleMobileAdsModule: { initialize: async () => [] } }`).
+ */
+export function fakeMobileAdsModules(
+  recorder: NativeRecorder,
+  members: Partial<Record<(typeof MOBILE_ADS_MODULES)[number] | 'RNAppModule', Members>> = {},
+): void {
+  const events = {
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  };
+  fakeNativeModule(
+    'RNAppModule',
+    {
+      ...events,
+      eventsNotifyReady: () => undefined,
+      eventsAddListener: () => undefined,
+      eventsRemoveListener: () => undefined,
+      ...members.RNAppModule,
+    },
+    recorder,
+  );
+  const constants = { getConstants: () => ({ sdkVersion: '24.0.0' }) };
+  for (const name of MOBILE_ADS_MODULES)
+    fakeNativeModule(name, { ...events, ...constants, ...members[name] }, recorder);
+}
