@@ -13,7 +13,7 @@ jest.mock('expo-constants', () => {
 // React Native's preset replaces Linking with a mock; adapters must meet the real module.
 jest.unmock('react-native/Libraries/Linking/Linking');
 // A test fakes an Expo module by registering it in `globalThis.__nativeModuleFakes`
-// (src/platform/native-test-support.ts); it wins over the stand-in jest-expo builds from a
+// (src/platform/native.test-support.ts); it wins over the stand-in jest-expo builds from a
 // package's own `mocks/` folder, which answers nothing. Expo Go's and expo-updates' modules are
 // absent, as in this app: with their stand-ins, expo-asset resolves every asset to an empty URI.
 const expoModulesCoreMock = require('expo-modules-core');

@@ -1,4 +1,4 @@
-import { fakeExpoModule, NativeRecorder } from './native-test-support';
+import { fakeExpoModule, NativeRecorder } from './native.test-support';
 
 // Metro's asset registry as the release bundle fills it, not the preset's fixed stand-in.
 jest.unmock('@react-native/assets-registry/registry');

@@ -50,5 +50,7 @@ export function createAssets(): Assets {
       const bytes = await new File(fileUri).bytes();
       return { bytes, uri: fileUri };
     },
+    // expo-image downsamples to the view's size on the phone.
+    coverThumbnail: async () => null,
   };
 }

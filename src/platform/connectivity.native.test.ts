@@ -1,4 +1,4 @@
-import { fakeNativeModule, NativeRecorder, until } from './native-test-support';
+import { fakeNativeModule, NativeRecorder, until } from './native.test-support';
 
 const EVENT = 'netInfo.networkStatusDidChange';
 

@@ -1,5 +1,6 @@
-import { fakeNativeModule, NativeRecorder, until } from './native-test-support';
-import type { CrashReporter, LogPort } from './ports';
+import { fakeNativeModule, NativeRecorder, until } from './native.test-support';
+import type { CrashReporter } from './crash-reporter-port';
+import type { LogPort } from './logs-port';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/1';
 

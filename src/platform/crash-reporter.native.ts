@@ -1,7 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 
 import { applyCrashReporterOptions, runUnderUncaughtHandler } from './crash-reporter-start';
-import type { CrashReporter, LogPort } from './ports';
+import type { CrashReporter } from './crash-reporter-port';
+import { errorText } from './errors';
+import type { LogPort } from './logs-port';
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
@@ -37,7 +39,7 @@ function installCarryOnHandler(logs: LogPort, reporting: boolean): void {
   const errorUtils = globalErrorUtils();
   if (!errorUtils) return;
   errorUtils.setGlobalHandler((error, isFatal) => {
-    logs.developer(`Uncaught ${isFatal ? 'fatal ' : ''}error: ${String(error)}`);
+    logs.developer(`Uncaught ${isFatal ? 'fatal ' : ''}error: ${errorText(error)}`);
     if (!reporting) return;
     Sentry.withScope((scope) => {
       scope.setLevel(isFatal ? 'fatal' : 'error');

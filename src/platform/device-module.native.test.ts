@@ -1,5 +1,5 @@
 // The adapters over the app's own device module: wallpaper, region crop and host lookup.
-import { fakeExpoModule, NativeRecorder, removeExpoModule } from './native-test-support';
+import { fakeExpoModule, NativeRecorder, removeExpoModule } from './native.test-support';
 
 function hostLookupError(): Error {
   return Object.assign(new Error('Unable to resolve host "example.invalid"'), { code: 'ERR_HOST_LOOKUP' });

@@ -1,4 +1,4 @@
-import { fakeNativeModule, NativeRecorder } from './native-test-support';
+import { fakeNativeModule, NativeRecorder } from './native.test-support';
 
 const DEFAULT_APP = {
   appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true, automaticResourceManagement: false },

@@ -1,4 +1,4 @@
-import { failOnConsoleError, fakeNativeModule, NativeRecorder } from './native-test-support';
+import { failOnConsoleError, fakeNativeModule, NativeRecorder } from './native.test-support';
 
 const android = (require('react-native') as typeof import('react-native')).Platform.OS === 'android';
 
@@ -40,7 +40,7 @@ describe('native Flurry', () => {
     flurry.setVersionName('2.70.3');
     await flurry.logEvent('v3-app-launch', { builderVersion: '2.70.3', projectId: 'project-42' });
 
-    expect(recorder.calls.map(({ method, args }) => [method, ...args])).toEqual([
+    expect(recorder.entries.map(({ method, args }) => [method, ...args])).toEqual([
       ['initBuilder'],
       ['build', android ? 'ANDROIDKEY1234567890' : 'IOSKEY12345678901234'],
       ['setReportLocation', false],

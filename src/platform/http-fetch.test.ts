@@ -1,8 +1,4 @@
-import { createBuilderTelemetry } from '../telemetry/builder-telemetry';
-import { nextMacrotask, ScriptedRandom, serviceConfig } from '../telemetry/builder-telemetry.test-support';
-import { FakeClock } from './clock.fake';
 import { createFetchHttp } from './http-fetch';
-import { FakeLifecycle } from './lifecycle.fake';
 import { FakeTimers } from './timers.fake';
 
 /** A fetch whose server never answers; it only notices the abort signal. */
@@ -24,7 +20,7 @@ describe('fetch HTTP time-out', () => {
     answer.catch(settled);
 
     timers.advance(29_999);
-    await nextMacrotask();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(settled).not.toHaveBeenCalled();
     expect(server.signals[0]?.aborted).toBe(false);
 
@@ -39,26 +35,5 @@ describe('fetch HTTP time-out', () => {
     const response = await createFetchHttp(fetchImpl, timers).get('https://builder.test/');
     expect(response.status).toBe(200);
     expect(timers.pending).toEqual([]);
-  });
-
-  it('a ping that never answers still arms the next ping 30 minutes later', async () => {
-    const timers = new FakeTimers(new FakeClock(0));
-    const server = silentServer();
-    const logs: string[] = [];
-    const telemetry = createBuilderTelemetry(serviceConfig(), {
-      http: createFetchHttp(server.fetchImpl, timers),
-      clock: timers.clock,
-      timers,
-      lifecycle: new FakeLifecycle(),
-      random: new ScriptedRandom(),
-      log: (line) => logs.push(line),
-    });
-
-    telemetry.start();
-    timers.advance(30_000);
-    await nextMacrotask();
-
-    expect(timers.pending).toEqual([30_000 + 1_800_000]);
-    expect(logs.at(-1)).toMatch(/^HttpTimeoutError: No answer within 30000 ms/);
   });
 });

@@ -1,4 +1,5 @@
-import type { Http, HttpResponse, Timers } from './ports';
+import type { Http, HttpResponse } from './http-port';
+import type { Timers } from './timers-port';
 
 /**
  * Longest a request may take, answer body included. React Native's Android HTTP client has no
@@ -16,7 +17,8 @@ export class HttpTimeoutError extends Error {
 
 /**
  * An `Http` over a WHATWG fetch. Plain GET: no headers, no body, no credentials across origins.
- * The time-out both aborts the request and settles the answer, so even a fetch that ignores the
+ * Redirects fail the request: a redirect could send the query (app id, times) to another host, or
+ * over plain http. The time-out both aborts the request and settles the answer, so even a fetch that ignores the
  * abort signal cannot keep the caller waiting.
  */
 export function createFetchHttp(
@@ -48,7 +50,7 @@ export function createFetchHttp(
 }
 
 async function read(fetchImpl: typeof fetch, url: string, signal: AbortSignal): Promise<HttpResponse> {
-  const response = await fetchImpl(url, { method: 'GET', signal });
+  const response = await fetchImpl(url, { method: 'GET', redirect: 'error', signal });
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;

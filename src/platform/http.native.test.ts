@@ -1,4 +1,4 @@
-import { NativeRecorder, settle } from './native-test-support';
+import { NativeRecorder, settle } from './native.test-support';
 import { FakeTimers } from './timers.fake';
 
 // The phone's global fetch is the runtime's own (Expo's, over OkHttp); its native request object
@@ -10,11 +10,11 @@ function installSilentFetchModule(recorder: NativeRecorder): void {
   const previous = expo.modules['ExpoFetchModule'] as { NativeResponse: unknown };
   class NativeRequest extends expo.SharedObject {
     start(...args: unknown[]): Promise<void> {
-      recorder.calls.push({ module: 'ExpoFetchModule', method: 'NativeRequest.start', args });
+      recorder.record('ExpoFetchModule', 'NativeRequest.start', ...args);
       return new Promise(() => undefined);
     }
     cancel(): void {
-      recorder.calls.push({ module: 'ExpoFetchModule', method: 'NativeRequest.cancel', args: [] });
+      recorder.record('ExpoFetchModule', 'NativeRequest.cancel');
     }
   }
   expo.modules['ExpoFetchModule'] = { NativeRequest, NativeResponse: previous.NativeResponse };
@@ -32,7 +32,7 @@ describe('native HTTP', () => {
     await settle();
     const [url, init] = recorder.argsOf('ExpoFetchModule', 'NativeRequest.start')[0] ?? [];
     expect(url).toBe('https://builder.test/v3/ping/?_v=3');
-    expect(init).toMatchObject({ method: 'GET', headers: [] });
+    expect(init).toMatchObject({ method: 'GET', headers: [], redirect: 'error' });
 
     timers.advance(30_000);
     expect(String(await failure)).toBe(

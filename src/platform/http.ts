@@ -1,5 +1,6 @@
 import { createFetchHttp } from './http-fetch';
-import type { Http, Timers } from './ports';
+import type { Http } from './http-port';
+import type { Timers } from './timers-port';
 
 /**
  * Every platform's HTTP: the global fetch (the browser's, or on the phone the one the runtime

@@ -1,4 +1,4 @@
-import { fakeExpoModule, NativeRecorder } from './native-test-support';
+import { fakeExpoModule, NativeRecorder } from './native.test-support';
 
 function load(available = true) {
   jest.resetModules();

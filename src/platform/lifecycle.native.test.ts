@@ -4,8 +4,8 @@ import {
   fakeNativeModule,
   NativeRecorder,
   removeExpoModule,
-} from './native-test-support';
-import type { LifecycleState } from './ports';
+} from './native.test-support';
+import type { LifecycleState } from './lifecycle-port';
 
 jest.unmock('react-native/Libraries/AppState/AppState');
 

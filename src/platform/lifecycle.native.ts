@@ -1,7 +1,7 @@
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { addProcessLifecycleListener } from '../../modules/zembrio-device';
-import type { Lifecycle, LifecycleState } from './ports';
+import type { Lifecycle, LifecycleState } from './lifecycle-port';
 
 export function toLifecycleState(status: AppStateStatus): LifecycleState {
   switch (status) {

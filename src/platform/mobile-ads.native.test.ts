@@ -1,4 +1,4 @@
-import { fakeMobileAdsModules, NativeRecorder } from './native-test-support';
+import { fakeMobileAdsModules, NativeRecorder } from './native.test-support';
 
 describe('native mobile ads', () => {
   it('initialises the SDK and maps the adapter states', async () => {

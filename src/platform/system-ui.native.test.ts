@@ -1,4 +1,4 @@
-import { fakeExpoModule, fakeNativeModule, NativeRecorder } from './native-test-support';
+import { fakeExpoModule, fakeNativeModule, NativeRecorder } from './native.test-support';
 
 const android = (require('react-native') as typeof import('react-native')).Platform.OS === 'android';
 

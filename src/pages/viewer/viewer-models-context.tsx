@@ -1,9 +1,9 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { usePlatform } from '../../core/app-context';
-import type { ShellMemory } from '../../core/shell-memory';
-import { useShellMemory } from '../../core/shell-memory-context';
-import { useOwnedHolder } from './use-owned-holder';
+import type { ShellMemory } from '../../core/navigation/shell-memory';
+import { useShellMemory } from '../../core/navigation/shell-memory-context';
+import { usePlatform } from '../../core/services/app-context';
+import { useOwnedHolder } from '../../core/state/use-owned-holder';
 import type { Platform } from '../../platform/platform';
 import { ApplyWallpaperModel } from '../wallpaper/apply-wallpaper-model';
 import { ImageShareModel } from '../wallpaper/share-image';
