@@ -8,6 +8,7 @@ import { currentBuilderTelemetry } from '../../telemetry/builder-telemetry';
 import { AppImage } from '../../core/ui/app-image';
 import { useAppServices } from '../../core/services/app-context';
 import { appNavigator } from '../../core/navigation/navigator-ref';
+import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { SplashController } from './splash-controller';
 import { splashLayout } from './splash-layout';
 import { useStartGate } from './start-gate-context';
@@ -58,6 +59,7 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
   return (
     <View
       testID={SPLASH_TEST_ID}
+      role="main"
       accessibilityLabel="Splash screen"
       style={styles.screen}
       onLayout={onLayout}
@@ -73,6 +75,7 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
           <View testID="splash-indicator" style={[styles.placed, layout.indicator]}>
             <ActivityIndicator
               testID="splash-progress"
+              accessibilityLabel={LOADING_LABEL}
               animating
               size={splash.indicatorSize}
               color={argbToCss(splash.indicatorColor)}
