@@ -50,7 +50,11 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
 function ErrorScreen({ onBackToStart }: { onBackToStart(): void }) {
   const { colors } = useTheme();
   return (
-    <View testID={ERROR_SCREEN_TEST_ID} style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View
+      testID={ERROR_SCREEN_TEST_ID}
+      role="main"
+      style={[styles.screen, { backgroundColor: colors.background }]}
+    >
       <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
         {ERROR_SCREEN_TITLE}
       </Text>
