@@ -88,7 +88,7 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
     setUpRatePrompt(config.ratePrompt, services).catch((error: unknown) =>
       devLog(`Rate prompt set-up failed: ${String(error)}`),
     );
-    initPushNotifications(appNavigator, config.pages, services).catch((error: unknown) =>
+    initPushNotifications(appNavigator, config.pages, services, config.pushAppId).catch((error: unknown) =>
       devLog(`Push notification set-up failed: ${String(error)}`),
     );
   }, [config, services]);
