@@ -6,6 +6,7 @@ import type { MD3Theme } from 'react-native-paper';
 
 import type { AppConfig, PageEntry } from '../config/records';
 import { initPushNotifications } from '../engagement/push-notifications';
+import { DerivedWebPageScreen } from '../web/derived-web-page-screen';
 import { setUpRatePrompt } from '../engagement/rate-prompt';
 import { useAppServices } from './app-context';
 import { PageRouteScreen, SplashRouteScreen, ViewerRouteScreen } from './app-shell-routes';
@@ -15,7 +16,7 @@ import { devLog } from './logs';
 import { appNavigator, navigatorRef } from './navigator-ref';
 import { OrientationObserver } from './orientation-observer';
 import { RouteEventSource } from './route-events';
-import { observedRoute, SPLASH_ROUTE, VIEWER_SCREEN } from './route-names';
+import { DERIVED_WEB_PAGE_SCREEN, observedRoute, SPLASH_ROUTE, VIEWER_SCREEN } from './route-names';
 import { RouteTracker } from './route-tracker';
 import { lazyStartGate } from './start-gate';
 import { StartGateContext } from './start-gate-context';
@@ -30,7 +31,7 @@ export interface AppShellProps {
 
 /** One route per configured page; the first entry of a route wins, like every lookup by route. */
 function routeEntries(pages: readonly PageEntry[]): PageEntry[] {
-  const seen = new Set<string>([SPLASH_ROUTE, VIEWER_SCREEN]);
+  const seen = new Set<string>([SPLASH_ROUTE, VIEWER_SCREEN, DERIVED_WEB_PAGE_SCREEN]);
   return pages.filter((entry) => {
     if (seen.has(entry.page.route)) return false;
     seen.add(entry.page.route);
@@ -114,6 +115,7 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
             </Stack.Screen>
           ))}
           <Stack.Screen name={VIEWER_SCREEN} component={ViewerRouteScreen} />
+          <Stack.Screen name={DERIVED_WEB_PAGE_SCREEN} component={DerivedWebPageScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </StartGateContext.Provider>

@@ -6,7 +6,8 @@ import type { PageConfig, SplashConfig } from '../config/records';
 import type { ListenableStream } from '../telemetry/buffered-stream';
 import { currentBuilderTelemetry } from '../telemetry/builder-telemetry';
 import { AppImage } from './app-image';
-import { useAppServices } from './app-context';
+import { openPreviewLink } from '../web/open-preview-link';
+import { useAppConfig, useAppServices } from './app-context';
 import { appNavigator } from './navigator-ref';
 import { SplashController } from './splash-controller';
 import { splashLayout } from './splash-layout';
@@ -25,7 +26,9 @@ export interface SplashScreenProps {
 
 /** The first screen: the artwork full screen, then the start page once the splash timer fires. */
 export function SplashScreen({ splash, startPage }: SplashScreenProps) {
-  const { platform, hub } = useAppServices();
+  const services = useAppServices();
+  const config = useAppConfig();
+  const { platform, hub } = services;
   const gate = useStartGate();
   const { width, height } = useWindowDimensions();
 
@@ -42,10 +45,11 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
       navigator: appNavigator,
       startPage,
       gate,
+      onHandedOver: () => openPreviewLink(config, services),
     });
     controller.show();
     return () => controller.dispose();
-  }, [platform, hub, gate, splash, startPage]);
+  }, [platform, hub, gate, splash, startPage, config, services]);
 
   const layout = splashLayout(splash, width, height);
   return (

@@ -1,6 +1,6 @@
 import { StateHolder } from '../core/state-holder';
 import { ERROR_PAGE_ASSET, ERROR_PAGE_BASE_NAME } from './error-page';
-import type { PullToRefreshHandle, WebViewController } from './web-view-controller';
+import type { PullToRefreshHandle, WebViewController } from '../platform/web-view-port';
 
 export type WebViewPageStatus = 'initial' | 'loading' | 'loaded';
 

@@ -1,4 +1,4 @@
-import type { WebViewController } from './web-view-controller';
+import type { WebViewController } from './web-view-port';
 
 /** A web view with a history list; records what it was asked, in order. */
 export class FakeWebViewController implements WebViewController {
