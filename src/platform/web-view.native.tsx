@@ -84,7 +84,9 @@ export function InAppWebView(props: InAppWebViewProps) {
     [assets, history],
   );
 
-  useEffect(() => latest.current.onCreated(controller), [controller]);
+  useEffect(() => {
+    latest.current.onCreated(controller);
+  }, [controller]);
 
   const mayLoad = (url: string): boolean => {
     // File addresses other than this page's own packaged file stay closed, whatever the link says.
