@@ -27,6 +27,7 @@ export function RingSpinner({
   return (
     <View
       testID={RING_SPINNER_TEST_ID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       pointerEvents="none"
