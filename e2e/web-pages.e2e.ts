@@ -63,7 +63,7 @@ describe('web view pages in the browser build', () => {
     await app.close();
   });
 
-  it('tel: stays on the page and reaches the URL launcher unchanged; a missing file shows the error page, back returns', async () => {
+  it('tel: reaches the URL launcher unchanged, market: ends as an uncaught error, a missing file shows the error page and back returns', async () => {
     const app = await openAt(PACKAGED_LINK);
     const frame = topFrame(app);
     await frame.getByRole('heading', { name: 'Privacy Policy' }).waitFor({ timeout: 30000 });
@@ -73,6 +73,16 @@ describe('web view pages in the browser build', () => {
       { uri: 'tel:+15550100', mode: 'externalApplication' },
     ]);
     await frame.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    // No app of the browser takes store links: the failure ends as an uncaught error the crash reporter records.
+    await frame.locator('#link-market').click();
+    await app.page.waitForTimeout(300);
+    expect(await record(app, 'r.crashReports.filter((c) => c.kind === "uncaught")')).toEqual([
+      {
+        kind: 'uncaught',
+        message: 'Error: Could not launch market://details?id=com.example.pastelwallpapers',
+        hint: {},
+      },
+    ]);
 
     await frame.locator('#link-missing').click();
     await topFrame(app).getByRole('heading', { name: 'Page not available' }).waitFor();
@@ -81,7 +91,10 @@ describe('web view pages in the browser build', () => {
     await app.page.getByLabel('Back').last().click();
     await topFrame(app).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     expect(await app.page.locator(FRAME).count()).toBe(1);
-    expect(app.pageErrors).toEqual([]);
+    // The store link's failure is the one uncaught error, by design.
+    expect(app.pageErrors).toEqual([
+      'Error: Could not launch market://details?id=com.example.pastelwallpapers',
+    ]);
     await app.close();
   });
 
