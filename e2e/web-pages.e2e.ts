@@ -98,6 +98,26 @@ describe('web view pages in the browser build', () => {
     await app.close();
   });
 
+  it('a sub-path link opens the packaged file over the page, the spinner showing while it loads', async () => {
+    const app = await openAt(PACKAGED_LINK);
+    await topFrame(app).getByRole('heading', { name: 'Privacy Policy' }).waitFor({ timeout: 30000 });
+    await app.page.route('**/help/index*.html', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await topFrame(app).locator('#link-help').click();
+    await app.page.getByRole('progressbar', { name: 'Refresh: loading' }).last().waitFor();
+    await app.screenshot('web-view-loading-spinner-412x915');
+    await topFrame(app).getByRole('heading', { name: 'Help' }).waitFor();
+    await app.page.getByRole('button', { name: 'Refresh' }).last().waitFor();
+    expect(await app.page.locator(FRAME).count()).toBe(2);
+    await app.page.getByLabel('Back').last().click();
+    await app.page.locator(FRAME).nth(1).waitFor({ state: 'detached' });
+    await topFrame(app).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
   it.each([
     `zembrioV3://${PRIVACY}/../${PRIVACY}/index.html`,
     `zembrioV3://${PRIVACY}/%2e%2e/photogallery_1644682567_cab6e5304b/sunset_glow_01.jpg`,

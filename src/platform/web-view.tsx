@@ -88,6 +88,7 @@ export function InAppWebView(props: InAppWebViewProps) {
         if (current !== null) show(current);
       },
       async loadAsset(assetPath) {
+        latest.current.onProgressChanged(10);
         const url = await resolve(assetPath);
         history.visit(url);
         show(url);
@@ -99,6 +100,8 @@ export function InAppWebView(props: InAppWebViewProps) {
         if (url !== null) show(url);
       },
       open: async (url: string) => {
+        // Reading a packaged file is part of its load.
+        latest.current.onProgressChanged(10);
         const resolved = await resolve(url);
         history.visit(resolved);
         show(resolved);
