@@ -1,6 +1,6 @@
 import type { PageConfig } from '../config/records';
-import type { AppServices } from '../core/app-services';
-import { aboutPage, entryOf, galleryPage } from '../core/route-test-fixtures';
+import type { AppServices } from '../core/services/app-services';
+import { aboutPage, entryOf, galleryPage } from '../config/app-config.test-support';
 import { createFakePlatform } from '../platform/platform.fake';
 import { FakePush } from '../platform/push.fake';
 import { FakeUrlLauncher } from '../platform/url-launcher.fake';

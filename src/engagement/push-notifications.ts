@@ -1,8 +1,9 @@
 import type { PageEntry } from '../config/records';
-import type { AppServices } from '../core/app-services';
-import { devLog } from '../core/logs';
-import type { AppNavigator, NavigationHub } from '../core/navigation-hub';
+import type { AppServices } from '../core/services/app-services';
+import type { AppNavigator, NavigationHub } from '../core/navigation/navigation-hub';
+import { errorText } from '../platform/errors';
 import type { OpenedNotification, PushClient } from '../platform/push-port';
+import { devLog } from '../platform/runtime-logs';
 import type { UrlLauncher } from '../platform/url-launcher-port';
 import { openDeepLink } from '../web/link-dispatch';
 
@@ -39,10 +40,10 @@ export async function initPushNotifications(
   push.addTrigger(PROMPT_TRIGGER_KEY, PROMPT_TRIGGER_VALUE);
   push
     .requestPermission(false)
-    .catch((error: unknown) => devLog(`Push permission request failed: ${String(error)}`));
+    .catch((error: unknown) => devLog(`Push permission request failed: ${errorText(error)}`));
   push.setNotificationOpenedHandler((notification) => {
     onNotificationOpened(notification, deps).catch((error: unknown) =>
-      devLog(`Opening a notification failed: ${String(error)}`),
+      devLog(`Opening a notification failed: ${errorText(error)}`),
     );
   });
 }

@@ -23,13 +23,12 @@ describe('phone URL launcher', () => {
 
   it('hands other apps the URI unchanged and asks the platform whether it can', async () => {
     const { createUrlLauncher } = require('./url-launcher.native') as typeof import('./url-launcher.native');
-    const { openExternally } = require('../web/open-externally') as typeof import('../web/open-externally');
     const launcher = createUrlLauncher();
-    await openExternally('tel:+15550100', { urlLauncher: launcher });
-    await openExternally('https://scan/#Intent;scheme=zxing;end', { urlLauncher: launcher });
-    await expect(openExternally('foo://bar', { urlLauncher: launcher })).rejects.toThrow(
-      'Could not launch foo://bar',
-    );
+    for (const uri of ['tel:+15550100', 'https://scan/#Intent;scheme=zxing;end']) {
+      await expect(launcher.canLaunch(uri)).resolves.toBe(true);
+      await launcher.launch(uri, 'externalApplication');
+    }
+    await expect(launcher.canLaunch('foo://bar')).resolves.toBe(false);
     expect(calls).toEqual([
       'canOpenURL tel:+15550100',
       'openURL tel:+15550100',

@@ -10,7 +10,7 @@ import type {
 
 import { WebViewHistory } from './web-view-history';
 import { isAssetPath, type InAppWebViewProps, type WebViewController } from './web-view-port';
-import { utf8Text } from '../web/utf8-text';
+import { utf8Text } from './utf8-text';
 
 /**
  * Packaged files shown by `loadAsset` (the error page) are loaded as markup under this never

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import { findPageEntry } from '../config/lookups';
 import { copyWebPage } from '../config/web-page-copy';
-import { useAppConfig } from '../core/app-context';
-import { devLog } from '../core/logs';
-import type { DerivedWebPageParams } from '../core/route-names';
+import { useAppConfig } from '../core/services/app-context';
+import { devLog } from '../platform/runtime-logs';
+import type { DerivedWebPageParams } from '../core/navigation/route-names';
 import { WebViewPage } from './web-view-page';
 
 /** A packaged file or the error page, shown as a copy of the configured web page it belongs to. */

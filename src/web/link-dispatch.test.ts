@@ -1,5 +1,5 @@
 import type { PageConfig, WebPageConfig } from '../config/records';
-import { aboutPage, entryOf, galleryPage, webPage } from '../core/route-test-fixtures';
+import { aboutPage, entryOf, galleryPage, webPage } from '../config/app-config.test-support';
 import { FakeAssets } from '../platform/assets.fake';
 import {
   decideNavigation,

@@ -1,11 +1,12 @@
 import { findPageEntry } from '../config/lookups';
 import type { PageConfig, PageEntry, WebPageConfig } from '../config/records';
 import { copyWebPage } from '../config/web-page-copy';
-import type { AppNavigator, NavigationHub } from '../core/navigation-hub';
+import type { AppNavigator, NavigationHub } from '../core/navigation/navigation-hub';
 import type { Assets } from '../platform/assets-port';
+import { errorText } from '../platform/errors';
 import { assetPathOf, isDeepLink, pushRouteName, splitDeepLink } from './deep-link';
 import { ERROR_PAGE_ASSET } from './error-page';
-import { utf8Text } from './utf8-text';
+import { utf8Text } from '../platform/utf8-text';
 
 /** allow: the web view loads the address itself; cancel: it stays where it is. */
 export type NavigationAnswer = 'allow' | 'cancel';
@@ -59,7 +60,7 @@ export function decideNavigationNow(
       openDeepLinkInWebView(address, asking, deps);
       return 'cancel';
     } catch (error) {
-      deps.devLog(String(error));
+      deps.devLog(errorText(error));
       return 'allow';
     }
   }
@@ -101,7 +102,7 @@ async function openPackagedFile(
       utf8Text((await deps.assets.read(assetPath)).bytes);
       found = true;
     } catch (error) {
-      deps.devLog(`Packaged file ${assetPath} not opened: ${String(error)}`);
+      deps.devLog(`Packaged file ${assetPath} not opened: ${errorText(error)}`);
     }
   }
   if (found && assetPath !== null) {

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/records';
-import type { AppServices } from '../core/app-services';
-import { devLog } from '../core/logs';
+import type { AppServices } from '../core/services/app-services';
+import { devLog } from '../platform/runtime-logs';
 import { readPreviewLink } from '../platform/preview-link';
 import { launchExternally } from './open-externally';
 import { dispatchPreviewLink } from './preview-link';

@@ -2,8 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { WebPageConfig } from '../config/records';
-import { appNavigator, navigatorRef, useAppNavigator } from '../core/navigator-ref';
-import { DERIVED_WEB_PAGE_SCREEN, type DerivedWebPageParams } from '../core/route-names';
+import { appNavigator, navigatorRef, useAppNavigator } from '../core/navigation/navigator-ref';
+import { DERIVED_WEB_PAGE_SCREEN, type DerivedWebPageParams } from '../core/navigation/route-names';
 import type { WebPageNavigator } from './link-dispatch';
 
 function pushAction(page: WebPageConfig) {

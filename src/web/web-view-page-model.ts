@@ -1,4 +1,4 @@
-import { StateHolder } from '../core/state-holder';
+import { StateHolder } from '../core/state/state-holder';
 import { ERROR_PAGE_ASSET, ERROR_PAGE_BASE_NAME } from './error-page';
 import type { PullToRefreshHandle, WebViewController } from '../platform/web-view-port';
 
@@ -78,12 +78,10 @@ export class WebViewPageModel extends StateHolder<WebViewPageState> {
   }
 
   private setStatus(status: WebViewPageStatus): void {
-    if (this.closed || status === this.state.status) return;
-    this.emit({ ...this.state, status });
+    this.emitIfOpen({ ...this.state, status });
   }
 
   private setRefreshing(refreshing: boolean): void {
-    if (this.closed) return;
-    this.emit({ ...this.state, refreshing });
+    this.emitIfOpen({ ...this.state, refreshing });
   }
 }

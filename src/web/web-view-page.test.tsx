@@ -1,8 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { AppBarAction } from '../config/records';
-import { configWith, RecordingHub, renderInApp, servicesWith } from '../core/test-fixtures';
-import { dashboardPage, webPage } from '../core/route-test-fixtures';
+import {
+  configWith,
+  RecordingHub,
+  renderInApp,
+  servicesWith,
+} from '../core/services/render-in-app.test-support';
+import { dashboardPage, webPage } from '../config/app-config.test-support';
 import { WebViewPage } from './web-view-page';
 
 jest.mock('../engagement/rate-prompt', () => ({ maybeShowRatePrompt: jest.fn() }));

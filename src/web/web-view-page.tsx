@@ -1,13 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { WebPageConfig } from '../config/records';
 import { copyWebPage } from '../config/web-page-copy';
-import { useAppConfig, useAppServices } from '../core/app-context';
-import { pageThemeOf } from '../core/app-bar-rules';
-import { devLog } from '../core/logs';
-import { PageFrame } from '../core/page-frame';
-import { argbToCss } from '../core/theme-colors';
+import { useAppConfig, useAppServices } from '../core/services/app-context';
+import { useHolderState } from '../core/state/use-holder-state';
+import { useOwnedHolder } from '../core/state/use-owned-holder';
+import { argbToCss } from '../core/ui/theme-colors';
+import { pageThemeOf } from '../pages/frame/app-bar-rules';
+import { PageFrame } from '../pages/frame/page-frame';
+import { errorText } from '../platform/errors';
+import { devLog } from '../platform/runtime-logs';
 import { InAppWebView } from '../platform/web-view';
 import { isAssetPath } from '../platform/web-view-port';
 import { decideNavigationNow, type AskingPage, type LinkDispatchDeps } from './link-dispatch';
@@ -26,17 +29,16 @@ export function WebViewPage({ page }: { page: WebPageConfig }) {
   const services = useAppServices();
   const navigation = useNavigation();
   const navigator = useWebPageNavigator();
-  const [model] = useState(() => new WebViewPageModel());
-  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const model = useOwnedHolder(() => new WebViewPageModel());
+  const state = useHolderState(model);
   const open = useRef(true);
 
   useEffect(() => {
     open.current = true;
     return () => {
       open.current = false;
-      model.close();
     };
-  }, [model]);
+  }, []);
 
   // Back: the system action and the title bar's button both ask the route to go; the web view's
   // history answers first.
@@ -51,7 +53,7 @@ export function WebViewPage({ page }: { page: WebPageConfig }) {
           leaving = true;
           navigation.dispatch(event.data.action);
         },
-        (error: unknown) => devLog(`Back handling failed: ${String(error)}`),
+        (error: unknown) => devLog(`Back handling failed: ${errorText(error)}`),
       );
     });
   }, [navigation, model]);
