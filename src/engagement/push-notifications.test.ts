@@ -1,6 +1,7 @@
 import type { PageConfig } from '../config/records';
 import type { AppServices } from '../core/services/app-services';
 import { aboutPage, entryOf, galleryPage } from '../config/app-config.test-support';
+import { CallJournal } from '../platform/call-journal';
 import { createFakePlatform } from '../platform/platform.fake';
 import { FakePush } from '../platform/push.fake';
 import { FakeUrlLauncher } from '../platform/url-launcher.fake';
@@ -31,18 +32,19 @@ function deps(launcher = new FakeUrlLauncher()) {
 
 describe('initPushNotifications', () => {
   it('issues the four requests in order without waiting for the permission answer', async () => {
-    const push = new FakePush(new Promise<boolean>(() => undefined));
+    const journal = new CallJournal();
+    const push = new FakePush(new Promise<boolean>(() => undefined), journal);
     const fakes = createFakePlatform({ push });
     const services = {
       platform: fakes.platform,
       hub: { openPage: async () => undefined },
     } as unknown as AppServices;
     await initPushNotifications(root, PAGES, services, '0b5f7c8e-1a2d-4e3f-9a6b-7c8d9e0f1a2b');
-    expect(push.calls).toEqual([
-      'setAppId 0b5f7c8e-1a2d-4e3f-9a6b-7c8d9e0f1a2b',
-      'addTrigger prompt_ios=true',
-      'requestPermission fallback=false',
-      'setNotificationOpenedHandler',
+    expect(journal.of('push').map(({ method, args }) => [method, ...args])).toEqual([
+      ['setAppId', '0b5f7c8e-1a2d-4e3f-9a6b-7c8d9e0f1a2b'],
+      ['addTrigger', 'prompt_ios', 'true'],
+      ['requestPermission', false],
+      ['setNotificationOpenedHandler'],
     ]);
   });
 });

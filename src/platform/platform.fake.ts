@@ -80,7 +80,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     urlLauncher: new FakeUrlLauncher(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
-    push: new FakePush(),
+    push: new FakePush(Promise.resolve(true), journal),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform, journal };

@@ -1,27 +1,30 @@
+import { CallJournal } from './call-journal';
 import type { OpenedNotification, PushClient } from './push-port';
 
-/** Records every request in order; `open` delivers a notification to the handler. */
+/** Records every request in the journal; `open` delivers a notification to the handler. */
 export class FakePush implements PushClient {
-  readonly calls: string[] = [];
   private handler: ((notification: OpenedNotification) => void) | null = null;
 
-  constructor(private readonly permission: Promise<boolean> = Promise.resolve(true)) {}
+  constructor(
+    private readonly permission: Promise<boolean> = Promise.resolve(true),
+    private readonly journal: CallJournal = new CallJournal(),
+  ) {}
 
   setAppId(appId: string): void {
-    this.calls.push(`setAppId ${appId}`);
+    this.journal.record('push', 'setAppId', appId);
   }
 
   addTrigger(key: string, value: string): void {
-    this.calls.push(`addTrigger ${key}=${value}`);
+    this.journal.record('push', 'addTrigger', key, value);
   }
 
   requestPermission(fallbackToSettings: boolean): Promise<boolean> {
-    this.calls.push(`requestPermission fallback=${fallbackToSettings}`);
+    this.journal.record('push', 'requestPermission', fallbackToSettings);
     return this.permission;
   }
 
   setNotificationOpenedHandler(handler: (notification: OpenedNotification) => void): void {
-    this.calls.push('setNotificationOpenedHandler');
+    this.journal.record('push', 'setNotificationOpenedHandler');
     this.handler = handler;
   }
 
