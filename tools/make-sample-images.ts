@@ -615,6 +615,25 @@ const PAGE_STYLE = `<style>
   ul.links li { margin: 6px 0; }
 </style>`;
 
+/** A packaged page of the sample in the shared look: `body` goes into its main section. */
+function samplePage(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+${PAGE_STYLE}
+</head>
+<body>
+<header><h1>${title}</h1></header>
+<main>
+${body}</main>
+</body>
+</html>
+`;
+}
+
 /** The packaged page of the Privacy Policy: the policy, then one link of every kind the app dispatches. */
 function privacyHtml(webRoute: string, galleryRoute: string): string {
   const links: [string, string, string][] = [
@@ -631,18 +650,9 @@ function privacyHtml(webRoute: string, galleryRoute: string): string {
     ['link-https', 'https://example.com/', 'A web site'],
     ['link-about', 'zembrioV3://about', 'About this app'],
   ];
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Privacy Policy</title>
-${PAGE_STYLE}
-</head>
-<body>
-<header><h1>Privacy Policy</h1></header>
-<main>
-<p>This sample app shows wallpapers that ship inside the app. It does not ask for an account.</p>
+  return samplePage(
+    'Privacy Policy',
+    `<p>This sample app shows wallpapers that ship inside the app. It does not ask for an account.</p>
 <h2>Data we use</h2>
 <p>Ads and analytics services may receive device identifiers and usage events as described in their own policies.</p>
 <h2>Wallpapers</h2>
@@ -651,31 +661,18 @@ ${PAGE_STYLE}
 <ul class="links">
 ${links.map(([id, href, text]) => `<li><a id="${id}" href="${href}">${text}</a></li>`).join('\n')}
 </ul>
-</main>
-</body>
-</html>
-`;
+`,
+  );
 }
 
 function helpHtml(webRoute: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Help</title>
-${PAGE_STYLE}
-</head>
-<body>
-<header><h1>Help</h1></header>
-<main>
-<p>Tap a tile on the dashboard to open a gallery, then an image to see it full screen.</p>
+  return samplePage(
+    'Help',
+    `<p>Tap a tile on the dashboard to open a gallery, then an image to see it full screen.</p>
 <p>From the image, set it as your wallpaper or share it.</p>
 <p><a id="link-back-to-policy" href="zembrioV3://${webRoute}">Back to the Privacy Policy</a></p>
-</main>
-</body>
-</html>
-`;
+`,
+  );
 }
 
 main().catch((error: unknown) => {
