@@ -15,6 +15,7 @@ import { createLogs } from './logs.native';
 import { createMobileAds } from './mobile-ads.native';
 import type { Platform } from './platform';
 import { createAsyncStoragePreferences } from './preferences';
+import { createPush } from './push.native';
 import { createRandom } from './random';
 import { createSystemUi } from './system-ui.native';
 import { createTimers } from './timers';
@@ -47,5 +48,6 @@ export function createPlatform(): Platform {
     urlLauncher: createUrlLauncher(),
     connectivity: createNativeConnectivity(),
     hostLookup: createNativeHostLookup(),
+    push: createPush(),
   };
 }

@@ -15,6 +15,7 @@ import { createLogs } from './logs';
 import { createMobileAds } from './mobile-ads';
 import type { Platform } from './platform';
 import { createAsyncStoragePreferences } from './preferences';
+import { createPush } from './push';
 import { createRandom } from './random';
 import { createSystemUi } from './system-ui';
 import { createTimers } from './timers';
@@ -47,5 +48,6 @@ export function createPlatform(): Platform {
     urlLauncher: createUrlLauncher(),
     connectivity: createBrowserConnectivity(),
     hostLookup: createBrowserHostLookup(),
+    push: createPush(),
   };
 }

@@ -16,6 +16,7 @@ import { FakeLogs } from './logs.fake';
 import { FakeMobileAds } from './mobile-ads.fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences.fake';
+import { FakePush } from './push.fake';
 import { FakeRandom } from './random.fake';
 import { FakeSystemUi } from './system-ui.fake';
 import { FakeTimers } from './timers.fake';
@@ -47,6 +48,7 @@ export interface FakePlatform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly connectivity: FakeConnectivity;
   readonly hostLookup: FakeHostLookup;
+  readonly push: FakePush;
 }
 
 /**
@@ -79,6 +81,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     urlLauncher: new FakeUrlLauncher(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
+    push: new FakePush(Promise.resolve(true), journal),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform, journal };

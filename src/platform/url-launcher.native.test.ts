@@ -54,4 +54,14 @@ describe('native URL launcher', () => {
     expect(recorder.argsOf(LINKING, 'canOpenURL')).toHaveLength(2);
     await expect(launcher.launch('', 'externalApplication')).rejects.toThrow();
   });
+
+  it('hands other apps the URI unchanged', async () => {
+    const { launcher, recorder } = load();
+    await launcher.launch('tel:+15550100', 'externalApplication');
+    await launcher.launch('https://scan/#Intent;scheme=zxing;end', 'externalApplication');
+    expect(recorder.argsOf(LINKING, 'openURL')).toEqual([
+      ['tel:+15550100'],
+      ['https://scan/#Intent;scheme=zxing;end'],
+    ]);
+  });
 });

@@ -6,6 +6,7 @@ import type { MD3Theme } from 'react-native-paper';
 
 import type { AppConfig, PageEntry } from '../config/records';
 import { initPushNotifications } from '../engagement/push-notifications';
+import { DerivedWebPageScreen } from '../web/derived-web-page-screen';
 import { setUpRatePrompt } from '../engagement/rate-prompt';
 import { useAppServices } from '../core/services/app-context';
 import { PageRouteScreen, SplashRouteScreen, ViewerRouteScreen } from './app-shell-routes';
@@ -15,7 +16,12 @@ import { devLog } from '../platform/runtime-logs';
 import { appNavigator, navigatorRef } from '../core/navigation/navigator-ref';
 import { OrientationObserver } from '../core/navigation/orientation-observer';
 import { RouteEventSource } from '../core/navigation/route-events';
-import { observedRoute, SPLASH_ROUTE, VIEWER_SCREEN } from '../core/navigation/route-names';
+import {
+  DERIVED_WEB_PAGE_SCREEN,
+  observedRoute,
+  SPLASH_ROUTE,
+  VIEWER_SCREEN,
+} from '../core/navigation/route-names';
 import { RouteTracker } from '../core/navigation/route-tracker';
 import { ShellMemory } from '../core/navigation/shell-memory';
 import { useShellMemory } from '../core/navigation/shell-memory-context';
@@ -32,7 +38,7 @@ export interface AppShellProps {
 
 /** One route per configured page; the first entry of a route wins, like every lookup by route. */
 function routeEntries(pages: readonly PageEntry[]): PageEntry[] {
-  const seen = new Set<string>([SPLASH_ROUTE, VIEWER_SCREEN]);
+  const seen = new Set<string>([SPLASH_ROUTE, VIEWER_SCREEN, DERIVED_WEB_PAGE_SCREEN]);
   return pages.filter((entry) => {
     if (seen.has(entry.page.route)) return false;
     seen.add(entry.page.route);
@@ -95,7 +101,7 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
     setUpRatePrompt(config.ratePrompt, services).catch((error: unknown) =>
       devLog(`Rate prompt set-up failed: ${String(error)}`),
     );
-    initPushNotifications(appNavigator, config.pages, services).catch((error: unknown) =>
+    initPushNotifications(appNavigator, config.pages, services, config.pushAppId).catch((error: unknown) =>
       devLog(`Push notification set-up failed: ${String(error)}`),
     );
   }, [config, services, memory]);
@@ -125,6 +131,7 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
             </Stack.Screen>
           ))}
           <Stack.Screen name={VIEWER_SCREEN} component={ViewerRouteScreen} />
+          <Stack.Screen name={DERIVED_WEB_PAGE_SCREEN} component={DerivedWebPageScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </StartGateContext.Provider>

@@ -6,7 +6,8 @@ import type { PageConfig, SplashConfig } from '../../config/records';
 import type { ListenableStream } from '../../telemetry/buffered-stream';
 import { currentBuilderTelemetry } from '../../telemetry/builder-telemetry';
 import { AppImage } from '../../core/ui/app-image';
-import { useAppServices } from '../../core/services/app-context';
+import { openPreviewLink } from '../../web/open-preview-link';
+import { useAppConfig, useAppServices } from '../../core/services/app-context';
 import { appNavigator } from '../../core/navigation/navigator-ref';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { SplashController } from './splash-controller';
@@ -26,7 +27,9 @@ export interface SplashScreenProps {
 
 /** The first screen: the artwork full screen, then the start page once the splash timer fires. */
 export function SplashScreen({ splash, startPage }: SplashScreenProps) {
-  const { platform, hub } = useAppServices();
+  const services = useAppServices();
+  const config = useAppConfig();
+  const { platform, hub } = services;
   const gate = useStartGate();
   // Its own size, not the window's: on Android the window can leave out the navigation bar that
   // the splash hides, and the artwork must fill what the splash really covers.
@@ -49,10 +52,11 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
       navigator: appNavigator,
       startPage,
       gate,
+      onHandedOver: () => openPreviewLink(config, services),
     });
     controller.show();
     return () => controller.dispose();
-  }, [platform, hub, gate, splash, startPage]);
+  }, [platform, hub, gate, splash, startPage, config, services]);
 
   const layout =
     size && size.width > 0 && size.height > 0 ? splashLayout(splash, size.width, size.height) : null;
