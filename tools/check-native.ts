@@ -13,6 +13,7 @@ import { checkAndroidBuild, ANDROID_BUILD_ASSERTIONS } from './native-check/andr
 import { prebuildAndroid, type AndroidPrebuild } from './native-check/android-prebuild';
 import { checkGradle } from './native-check/gradle-check';
 import { checkKotlinStubs, compileKotlin } from './native-check/kotlin-check';
+import { checkLinkedPackages, REQUIRED_LINKED_PACKAGES } from './native-check/linked-packages';
 import { checkManifest, MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
 import {
   checkCalledMembers,
@@ -21,6 +22,7 @@ import {
   readSwiftSide,
   readTypeScriptSide,
 } from './native-check/module-interface';
+import { checkPushPlugin, PUSH_PLUGIN } from './native-check/push-plugin';
 import { runCommand, tail } from './native-check/run-command';
 import { checkSwift } from './native-check/swift-check';
 
@@ -124,7 +126,33 @@ async function autolinking(): Promise<Outcome> {
       failures.push(`no Swift file declares public class ${name}: Module`);
     }
   }
-  return { detail: 'android, apple', failures };
+  // React Native packages with native code are linked by the community config, not as Expo modules.
+  for (const platform of ['android', 'ios'] as const) {
+    const result = await runCommand(
+      bin('expo-modules-autolinking'),
+      ['react-native-config', '--platform', platform, '--json'],
+      { cwd: root },
+    );
+    if (result.code !== 0) {
+      failures.push(`react-native-config (${platform}) failed:\n${tail(result.output)}`);
+      continue;
+    }
+    failures.push(...checkLinkedPackages(JSON.parse(result.output), platform));
+  }
+  return { detail: `android, apple; ${REQUIRED_LINKED_PACKAGES.join(', ')}`, failures };
+}
+
+async function pushPlugin(): Promise<Outcome> {
+  // A release build: the sandbox switch is off, so the entitlement must read "production".
+  const result = await runCommand(bin('expo'), ['config', '--json', '--type', 'introspect'], {
+    cwd: root,
+    env: { ZEMBRIO_PUSH_MODE: '', CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.code !== 0) return { detail: '', failures: [`expo config failed:\n${tail(result.output)}`] };
+  return {
+    detail: `${PUSH_PLUGIN} first; aps-environment production`,
+    failures: checkPushPlugin(JSON.parse(result.output), 'production'),
+  };
 }
 
 async function gradle(): Promise<Outcome> {
@@ -198,7 +226,8 @@ async function androidBundle(): Promise<Outcome> {
 const CHECKS: readonly (readonly [id: string, name: string, check: () => Promise<Outcome>])[] = [
   ['manifest', 'Android manifest after prebuild', manifest],
   ['android-build', 'Firebase and crash-client Gradle set-up after prebuild', androidBuild],
-  ['autolinking', 'autolinking lists zembrio-device', autolinking],
+  ['autolinking', 'autolinking lists zembrio-device and the native SDK packages', autolinking],
+  ['push', 'Expo config applies the push plugin', pushPlugin],
   ['gradle', "module's build.gradle covers its Kotlin", gradle],
   ['interface', 'module interface in Kotlin and Swift', moduleInterface],
   ['kotlin', 'Kotlin compiles against checked stubs', kotlin],

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The Firebase and Flurry SDKs' own JavaScript runs; only their native modules are recorded.
 import type { FirebaseAnalytics } from './firebase-port';
 import type { Flurry } from './flurry-port';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Sentry's own JavaScript runs; only its native module is recorded. Events leave it as base64
 // envelopes through `captureEnvelope`: the test decodes them and reads the event.
 import type { CrashReporter, TrackedNavigation } from './crash-reporter-port';

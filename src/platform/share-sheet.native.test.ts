@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // React Native's own Share runs; only its native modules are recorded.
 import type { ShareSheet } from './share-sheet-port';
 

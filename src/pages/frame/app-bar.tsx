@@ -18,12 +18,17 @@ import {
 } from './app-bar-rules';
 import { nativeTextStyle } from './app-bar-text-style';
 import { useDrawerControl } from './drawer-scaffold';
+import { RingSpinner } from '../../core/ui/ring-spinner';
 import { argbToCss } from '../../core/ui/theme-colors';
 
 export const APP_BAR_TEST_ID = 'app-bar';
 export const MENU_BUTTON_LABEL = 'Open navigation menu';
 export const BACK_BUTTON_LABEL = 'Back';
 export const OVERFLOW_BUTTON_LABEL = 'Show menu';
+
+/** A busy action's spinner: small, with a heavy stroke, where its icon button would sit. */
+const BUSY_SPINNER_SIZE = 20;
+const BUSY_SPINNER_STROKE = 4;
 
 /** Gap between the leading slot (or the bar's edge) and the title. */
 const TITLE_SPACING = 16;
@@ -102,16 +107,27 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
           style={{ marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }}
         />
       )}
-      {inline.map((action, index) => (
-        <Appbar.Action
-          key={`${index}:${action.label}`}
-          icon={iconOf(action.icon, look)}
-          size={look.iconSize}
-          style={iconStyle}
-          accessibilityLabel={action.label}
-          onPress={action.onPress}
-        />
-      ))}
+      {inline.map((action, index) =>
+        action.busyColor === undefined ? (
+          <Appbar.Action
+            key={`${index}:${action.label}`}
+            icon={iconOf(action.icon, look)}
+            size={look.iconSize}
+            style={iconStyle}
+            accessibilityLabel={action.label}
+            onPress={action.onPress}
+          />
+        ) : (
+          <View key={`${index}:${action.label}`} style={styles.busySlot}>
+            <RingSpinner
+              size={BUSY_SPINNER_SIZE}
+              strokeWidth={BUSY_SPINNER_STROKE}
+              color={argbToCss(action.busyColor)}
+              label={`${action.label}: loading`}
+            />
+          </View>
+        ),
+      )}
       {overflow.length > 0 ? <OverflowMenu actions={overflow} look={look} /> : null}
     </Appbar.Header>
   );
@@ -163,4 +179,5 @@ function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; loo
 const styles = StyleSheet.create({
   menuContent: { padding: 8 },
   titleSlot: { flex: 1 },
+  busySlot: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
 });
