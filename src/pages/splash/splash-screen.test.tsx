@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { dashboardPage, testSplash } from '../../config/app-config.test-support';
+import { dashboardPage, entryOf, testConfig, testSplash } from '../../config/app-config.test-support';
 import type { NavigationHub } from '../../core/navigation/navigation-hub';
-import { AppServicesContext } from '../../core/services/app-context';
+import { AppConfigContext, AppServicesContext } from '../../core/services/app-context';
 import type { AppServices } from '../../core/services/app-services';
 import { createFakePlatform } from '../../platform/platform.fake';
 import { SplashScreen } from './splash-screen';
@@ -20,17 +20,17 @@ describe('SplashScreen', () => {
       logAnalyticsEvent: () => undefined,
       reportError: async () => undefined,
     } satisfies AppServices;
+    const startPage = dashboardPage('/dashboard_1622192109_b69da91b7d', 'Home');
     await render(
-      <AppServicesContext.Provider value={services}>
-        <StartGateContext.Provider value={lazyStartGate(fakes.timers)}>
-          <PaperProvider>
-            <SplashScreen
-              splash={testSplash}
-              startPage={dashboardPage('/dashboard_1622192109_b69da91b7d', 'Home')}
-            />
-          </PaperProvider>
-        </StartGateContext.Provider>
-      </AppServicesContext.Provider>,
+      <AppConfigContext.Provider value={testConfig([entryOf(startPage)], startPage.route)}>
+        <AppServicesContext.Provider value={services}>
+          <StartGateContext.Provider value={lazyStartGate(fakes.timers)}>
+            <PaperProvider>
+              <SplashScreen splash={testSplash} startPage={startPage} />
+            </PaperProvider>
+          </StartGateContext.Provider>
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>,
     );
 
     // The window of the test environment is 750 × 1334; the splash itself covers 400 × 1000.
