@@ -1,6 +1,7 @@
 // The Firebase and Flurry SDKs' own JavaScript runs; only their native modules are recorded.
 import type { FirebaseAnalytics } from './firebase-port';
 import type { Flurry } from './flurry-port';
+import { failOnConsoleError } from './native.test-support';
 
 const calls: string[] = [];
 const argsOf: Record<string, unknown[][]> = {};
@@ -36,7 +37,7 @@ const defaultApp = {
   options: { apiKey: 'placeholder', appId: '1:0:android:0', projectId: 'zembrio-placeholder' },
 };
 
-let failConsole: jest.SpyInstance;
+let restoreConsole: () => void = () => undefined;
 
 beforeAll(() => {
   const modules = require('react-native').NativeModules as Record<string, unknown>;
@@ -52,12 +53,10 @@ beforeEach(() => {
   calls.length = 0;
   for (const key of Object.keys(argsOf)) delete argsOf[key];
   // The SDKs report misuse on the console rather than by throwing.
-  failConsole = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    throw new Error(`console.error: ${args.map(String).join(' ')}`);
-  });
+  restoreConsole = failOnConsoleError();
 });
 
-afterEach(() => failConsole.mockRestore());
+afterEach(() => restoreConsole());
 
 const firebase = (): FirebaseAnalytics =>
   (require('./firebase.native') as typeof import('./firebase.native')).createFirebase();

@@ -2,6 +2,7 @@
 // envelopes through `captureEnvelope`: the test decodes them and reads the event.
 import type { CrashReporter, TrackedNavigation } from './crash-reporter-port';
 import { FakeLogs } from './logs.fake';
+import { failOnConsoleError } from './native.test-support';
 
 const envelopes: string[] = [];
 const nativeCalls: string[] = [];
@@ -37,7 +38,7 @@ const METHODS = [
   'popTimeToDisplayFor',
 ];
 
-let failConsole: jest.SpyInstance;
+let restoreConsole: () => void = () => undefined;
 let reporter: CrashReporter;
 
 beforeAll(async () => {
@@ -86,13 +87,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   envelopes.length = 0;
-  failConsole = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    throw new Error(`console.error: ${args.map(String).join(' ')}`);
-  });
+  restoreConsole = failOnConsoleError();
 });
 
 afterEach(() => {
-  failConsole.mockRestore();
+  restoreConsole();
   jest.spyOn(Math, 'random').mockRestore();
 });
 
