@@ -8,10 +8,11 @@ describe('checkLinkedPackages', () => {
         'react-native-onesignal': { platforms: { ios: { podspecPath: 'x.podspec' } } },
       },
     };
-    expect(checkLinkedPackages(config, 'android')).toEqual([
+    const required = ['react-native-webview', 'react-native-onesignal'];
+    expect(checkLinkedPackages(config, 'android', required)).toEqual([
       'autolinking (android) does not link react-native-onesignal (is it a dependency in package.json?)',
     ]);
-    expect(checkLinkedPackages(config, 'ios')).toEqual([
+    expect(checkLinkedPackages(config, 'ios', required)).toEqual([
       'autolinking (ios) does not link react-native-webview (is it a dependency in package.json?)',
     ]);
     expect(checkLinkedPackages({}, 'ios', ['react-native-webview'])).toHaveLength(1);

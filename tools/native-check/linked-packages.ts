@@ -2,7 +2,14 @@
  * React Native packages (not Expo modules) whose native half must be autolinked into the app; a
  * feature whose SDK has native code adds its package here.
  */
-export const REQUIRED_LINKED_PACKAGES: readonly string[] = ['react-native-onesignal', 'react-native-webview'];
+export const REQUIRED_LINKED_PACKAGES: readonly string[] = [
+  'react-native-onesignal',
+  'react-native-webview',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  'react-native-flurry-sdk',
+  '@sentry/react-native',
+];
 
 export type LinkPlatform = 'android' | 'ios';
 
