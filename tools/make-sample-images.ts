@@ -592,6 +592,7 @@ async function main(): Promise<void> {
     build: {
       adMobAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
       adMobAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
+      gdprTestDeviceId: '0123456789ABCDEF0123456789ABCDEF',
     },
   };
   const json = JSON.stringify(project, null, 2) + '\n';

@@ -24,6 +24,7 @@ export const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0
 export const ANALYTICS_KEY_PATTERN = /^[A-Z0-9]{20}$/;
 export const SIGNING_KEY_PATTERN = /^[0-9a-f]{8}$/;
 export const PUBLISHER_ID_PATTERN = /^pub-\d{16}$/;
+export const TEST_DEVICE_ID_PATTERN = /^[0-9A-F]{32}$/;
 /** https anywhere; plain http only on the loopback host (local simulators). */
 const SECURE_OR_LOOPBACK = String.raw`(?:https://[A-Za-z0-9.-]+|http://(?:127\.0\.0\.1|localhost|\[::1\]))(?::\d{1,5})?`;
 export const SERVICE_BASE_URL_PATTERN = new RegExp(`^${SECURE_OR_LOOPBACK}$`);
@@ -450,8 +451,14 @@ export const projectSchema = z
       .strictObject({
         adMobAppIdAndroid: adAppId,
         adMobAppIdIos: adAppId,
+        gdprTestDeviceId: z
+          .string()
+          .regex(TEST_DEVICE_ID_PATTERN, { error: 'a test-device id of 32 upper-case hex digits' })
+          .describe('Test-device id handed to the GDPR consent dialog (which never runs in test mode).'),
       })
-      .describe('Native build settings read by app.config.ts; not part of the run-time configuration.'),
+      .describe(
+        'Build settings: the AdMob app ids read by app.config.ts, and the consent dialog test-device id.',
+      ),
   })
   .describe('One builder project: everything that makes one app.');
 

@@ -99,6 +99,7 @@ describe('runStartUp', () => {
       'crashReporter.setTags',
       'test.startUpReturned',
       'device.androidSdkLevel',
+      'device.platform',
       'firebase.start',
       'startUp.renderRoot',
       'flurry.build',

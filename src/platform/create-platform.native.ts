@@ -1,4 +1,5 @@
 import { HOST_LOOKUP_ERROR_CODE, zembrioDevice } from '../../modules/zembrio-device';
+import { createAdsConsent } from './ads-consent.native';
 import { createAssets } from './assets.native';
 import { createClock } from './clock';
 import { createNativeConnectivity } from './connectivity.native';
@@ -19,6 +20,7 @@ import { createAsyncStoragePreferences } from './preferences';
 import { createRandom } from './random';
 import { createSystemUi } from './system-ui.native';
 import { createTimers } from './timers';
+import { createUmpOutdate } from './ump-outdate.native';
 import { createUrlLauncher } from './url-launcher.native';
 import { createWallpaper } from './wallpaper.native';
 
@@ -49,6 +51,8 @@ export function createPlatform(): Platform {
     flurry: createFlurry(),
     firebase: createFirebase(),
     mobileAds: createMobileAds(),
+    adsConsent: createAdsConsent(),
+    umpOutdate: createUmpOutdate(),
     systemUi: createSystemUi(),
     assets: createAssets(),
     files: createFiles(),

@@ -1,3 +1,4 @@
+import { createAdsConsent } from './ads-consent';
 import { createAssets } from './assets';
 import { createClock } from './clock';
 import { createBrowserConnectivity } from './connectivity';
@@ -18,6 +19,7 @@ import { createAsyncStoragePreferences } from './preferences';
 import { createRandom } from './random';
 import { createSystemUi } from './system-ui';
 import { createTimers } from './timers';
+import { createUmpOutdate } from './ump-outdate';
 import { createUrlLauncher } from './url-launcher';
 import { createWallpaper } from './wallpaper';
 
@@ -36,6 +38,8 @@ export function createPlatform(): Platform {
     flurry: createFlurry(),
     firebase: createFirebase(),
     mobileAds: createMobileAds(),
+    adsConsent: createAdsConsent(),
+    umpOutdate: createUmpOutdate(),
     systemUi: createSystemUi(),
     assets: createAssets(),
     files: createFiles(),

@@ -7,11 +7,13 @@ import type {
   Http,
   Lifecycle,
   LogPort,
+  AdsConsent,
   MobileAds,
   Preferences,
   RandomSource,
   SystemUi,
   Timers,
+  UmpOutdate,
 } from './ports';
 import type { Assets } from './assets-port';
 import type { Files } from './files-port';
@@ -36,6 +38,8 @@ export interface Platform {
   readonly flurry: Flurry;
   readonly firebase: FirebaseAnalytics;
   readonly mobileAds: MobileAds;
+  readonly adsConsent: AdsConsent;
+  readonly umpOutdate: UmpOutdate;
   readonly systemUi: SystemUi;
   readonly assets: Assets;
   readonly files: Files;
