@@ -11,7 +11,6 @@ export interface BannerAdState {
 }
 
 export interface BannerAdModelDeps {
-  readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly developerLog: (line: string) => void;
 }
 

@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdOverlays } from '../ads/ad-overlays';
 import { FONT_FACE_NAMES } from '../config/font-catalogue';
 import type { AppConfig } from '../config/records';
 import { AppConfigContext, AppServicesContext } from './app-context';
@@ -61,7 +62,10 @@ export function AppRoot({ config, services }: AppRootProps) {
             <SafeAreaProvider>
               <PaperProvider theme={paperTheme}>
                 {fontsLoaded || fontError ? (
-                  <AppShell config={config} paperTheme={paperTheme} />
+                  <>
+                    <AppShell config={config} paperTheme={paperTheme} />
+                    <AdOverlays />
+                  </>
                 ) : (
                   <View
                     testID={APP_LOADING_TEST_ID}
