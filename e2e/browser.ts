@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -5,8 +6,20 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 /** Where screenshots go: test artifacts, never committed. */
 export const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
+/** The builder-service simulator the browser tests run against. */
+export const SIMULATOR = `http://127.0.0.1:${process.env.SIMULATOR_PORT ?? '8787'}`;
+
+export interface OpenOptions {
+  /** The simulator's answer to this page's first ping (e.g. `{ isEnabled: false }`). */
+  readonly firstPingAnswer?: unknown;
+  /** Installs Playwright's fake clock before the app loads, so a test can move time on. */
+  readonly installClock?: boolean;
+}
+
 export interface AppSession {
   readonly page: Page;
+  /** Tags every request of this page ("x-zembrio-session"), so simulator answers stay per test. */
+  readonly session: string;
   /** Uncaught page errors seen so far. */
   readonly pageErrors: string[];
   /** Requests that tried to leave 127.0.0.1. */
@@ -54,11 +67,21 @@ function isLocal(url: string): boolean {
 export async function openApp(
   viewport: { width: number; height: number } = { width: 412, height: 915 },
   path = '/',
+  options: OpenOptions = {},
 ): Promise<AppSession> {
   const base = process.env.E2E_BASE_URL;
   if (!base) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run e2e`.');
-  const context = await (await sharedBrowser()).newContext({ viewport, deviceScaleFactor: 1 });
+  const session = randomUUID();
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    extraHTTPHeaders: { 'x-zembrio-session': session },
+  });
   const page = await context.newPage();
+  if (options.firstPingAnswer !== undefined) await queuePingAnswer(session, options.firstPingAnswer);
+  if (options.installClock) await page.clock.install();
   const pageErrors: string[] = [];
   const foreignRequests: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -72,6 +95,7 @@ export async function openApp(
   mkdirSync(ARTIFACTS, { recursive: true });
   return {
     page,
+    session,
     pageErrors,
     foreignRequests,
     screenshot: async (name) => {
@@ -79,4 +103,52 @@ export async function openApp(
     },
     close: () => context.close(),
   };
+}
+
+/** Queues the simulator's answer to the next ping of `session`. */
+export async function queuePingAnswer(session: string, body: unknown): Promise<void> {
+  const response = await fetch(`${SIMULATOR}/_sim/next-ping`, {
+    method: 'POST',
+    body: JSON.stringify({ session, body }),
+  });
+  if (!response.ok) throw new Error(`simulator refused the ping answer: ${response.status}`);
+}
+
+/**
+ * Opens the app and gets it to its start page the way a first-time user does: the splash hands
+ * over behind an interstitial, which lies above the consent dialog; close the ad, accept consent.
+ */
+export async function startApp(
+  viewport?: { width: number; height: number },
+  options: OpenOptions = {},
+): Promise<AppSession> {
+  const app = await openApp(viewport, '/', options);
+  await closeInterstitial(app);
+  await acceptConsent(app);
+  await app.page.getByLabel('Dashboard page').waitFor();
+  return app;
+}
+
+export async function closeInterstitial(app: AppSession): Promise<void> {
+  await app.page.getByRole('button', { name: 'Close ad', exact: true }).click({ timeout: 30000 });
+}
+
+export async function acceptConsent(app: AppSession): Promise<void> {
+  await app.page.getByRole('button', { name: 'Accept', exact: true }).click({ timeout: 30000 });
+}
+
+/** Flurry events the page recorded, by name. */
+export async function flurryEvents(
+  app: AppSession,
+  name: string,
+): Promise<{ name: string; params: Record<string, string> }[]> {
+  const events = await app.page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __zembrio?: { flurryEvents?: { name: string; params: Record<string, string> }[] };
+        }
+      ).__zembrio?.flurryEvents ?? [],
+  );
+  return events.filter((event) => event.name === name);
 }

@@ -1,4 +1,4 @@
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, startApp } from './browser';
 import { viewerTitle } from './gallery-flow';
 
 afterAll(closeBrowser);
@@ -18,8 +18,7 @@ async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): 
 
 describe('content pages in the browser build', () => {
   it('dashboard tile → gallery → viewer at the tapped image, controls toggle, back returns', async () => {
-    const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    const app = await startApp();
     await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
     await app.page.getByLabel('Gallery page').waitFor();
     await app.page.getByTestId('gallery-tile-0').waitFor();
@@ -49,8 +48,7 @@ describe('content pages in the browser build', () => {
   });
 
   it('the dashboard scrolls to its carousels', async () => {
-    const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    const app = await startApp();
     const band = app.page.getByTestId('carousel-band').first();
     await band.scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(800);
@@ -62,8 +60,7 @@ describe('content pages in the browser build', () => {
   });
 
   it('a 2-column gallery shows square cells side by side with a 4 gap', async () => {
-    const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    const app = await startApp();
     await app.page.getByLabel('Open navigation menu').click();
     await app.page.getByTestId('drawer-list').getByLabel('Ocean Waves').click();
     await app.page.getByTestId('gallery-tile-1').waitFor();
@@ -79,8 +76,7 @@ describe('content pages in the browser build', () => {
   });
 
   it('the viewer swipes to the next image and its title; double-tap zooms in and back', async () => {
-    const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    const app = await startApp();
     await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
     const fifth = app.page.getByTestId('gallery-tile-4');
     await fifth.scrollIntoViewIfNeeded();
