@@ -1,10 +1,12 @@
 import { browserRecord } from './browser-record';
 import type { MobileAds } from './ports';
-import { loadSimulatedInterstitial } from './simulated-ads';
+import { loadSimulatedInterstitial, simulatedAdNetwork } from './simulated-ads';
 
 /** Browser adapter: no ad network; clearly marked test interstitials, every call recorded. */
 export function createMobileAds(): MobileAds {
   const record = browserRecord();
+  // Puts the test hooks on `window.__zembrio` before the first ad is asked for.
+  simulatedAdNetwork();
   return {
     initialize: async () => {
       record.adsCalls.push({ method: 'initialize', args: [] });
