@@ -5,7 +5,7 @@
 import { createNamedValues } from '../src/config/config-builder';
 import { recordsEqual } from '../src/config/equality';
 import { resolveComponent, resolvedComponentsOf } from '../src/config/lookups';
-import { fixtureProject } from '../src/config/project-fixture';
+import { fixtureProject } from '../src/config/project.test-support';
 import type { DashboardPageConfig } from '../src/config/records';
 import { eventSignature } from '../src/telemetry/event-signature';
 

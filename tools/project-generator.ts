@@ -4,15 +4,18 @@
  * half-written output. `runGenerator` writes the files when there is nothing to report.
  */
 import {
+  copyFileSync,
   existsSync,
+  linkSync,
   mkdirSync,
   readdirSync,
   readFileSync,
   renameSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import type { core } from 'zod';
 
@@ -25,8 +28,21 @@ export interface GeneratedFile {
   readonly content: string;
 }
 
+/** A project file to place under the output root, for a project folder Metro cannot see. */
+export interface AssetCopy {
+  /** Absolute path of the project's file. */
+  readonly from: string;
+  /** Relative to the output root, with "/" separators. */
+  readonly to: string;
+}
+
 export type GenerateResult =
-  | { readonly ok: true; readonly files: readonly GeneratedFile[]; readonly warnings: readonly string[] }
+  | {
+      readonly ok: true;
+      readonly files: readonly GeneratedFile[];
+      readonly assetCopies: readonly AssetCopy[];
+      readonly warnings: readonly string[];
+    }
   | { readonly ok: false; readonly errors: readonly string[] };
 
 export interface GenerateOptions {
@@ -41,8 +57,15 @@ export interface GenerateOptions {
 export const GENERATED_DATA_PATH = 'src/generated/project-data.ts';
 export const GENERATED_ASSET_MAP_PATH = 'src/generated/asset-map.ts';
 export const JSON_SCHEMA_PATH = 'schema/project.schema.json';
+/**
+ * Metro bundles only files under the repository, so the assets of a project kept elsewhere are
+ * linked (or copied) here, beside the asset map that requires them. Cleared on every run.
+ */
+export const GENERATED_ASSETS_DIR = 'src/generated/assets';
 
 /** Files Metro packages as assets; anything else under downloaded_assets/ is left out with a warning. */
+const SPLASH_ROUTE = '/splash';
+
 const PACKAGED_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'html']);
 
 export function generateProject(options: GenerateOptions): GenerateResult {
@@ -50,7 +73,8 @@ export function generateProject(options: GenerateOptions): GenerateResult {
   const jsonFile = join(projectDir, 'project.json');
   let raw: unknown;
   try {
-    raw = JSON.parse(readFileSync(jsonFile, 'utf8'));
+    // Some editors start UTF-8 files with a byte-order mark; it is not part of the JSON.
+    raw = JSON.parse(readFileSync(jsonFile, 'utf8').replace(/^\uFEFF/, ''));
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     return {
@@ -68,10 +92,18 @@ export function generateProject(options: GenerateOptions): GenerateResult {
   const warnings: string[] = [];
   const assets = listPackagedFiles(projectDir, warnings);
   const projectFromRoot = toPosix(relative(resolve(options.outRoot), projectDir)) || '.';
-  const projectFromGenerated = toPosix(relative(resolve(options.outRoot, 'src/generated'), projectDir));
+  const insideRoot =
+    projectFromRoot !== '..' && !projectFromRoot.startsWith('../') && !isAbsolute(projectFromRoot);
+  const assetCopies = insideRoot
+    ? []
+    : assets.map((asset) => ({ from: join(projectDir, asset), to: `${GENERATED_ASSETS_DIR}/${asset}` }));
+  const projectFromGenerated = insideRoot
+    ? toPosix(relative(resolve(options.outRoot, 'src/generated'), projectDir))
+    : `./${GENERATED_ASSETS_DIR.slice('src/generated/'.length)}`;
   return {
     ok: true,
     warnings,
+    assetCopies,
     files: [
       { path: GENERATED_DATA_PATH, content: renderProjectData(parsed.data, projectFromRoot) },
       {
@@ -96,6 +128,12 @@ export function runGenerator(options: GenerateOptions): RunResult {
       messages: [`${result.errors.length} problem(s) in ${options.projectDir}:`, ...result.errors],
     };
   }
+  rmSync(join(options.outRoot, GENERATED_ASSETS_DIR), { recursive: true, force: true });
+  for (const copy of result.assetCopies) {
+    const target = join(options.outRoot, copy.to);
+    mkdirSync(dirname(target), { recursive: true });
+    linkOrCopy(copy.from, target);
+  }
   for (const file of result.files) {
     const target = join(options.outRoot, file.path);
     mkdirSync(dirname(target), { recursive: true });
@@ -110,6 +148,15 @@ export function runGenerator(options: GenerateOptions): RunResult {
       `wrote ${result.files.map((f) => f.path).join(', ')}`,
     ],
   };
+}
+
+/** A hard link costs no space; across file systems (or where links are refused) it is a copy. */
+function linkOrCopy(from: string, to: string): void {
+  try {
+    linkSync(from, to);
+  } catch {
+    copyFileSync(from, to);
+  }
 }
 
 // ---- Rendering ----
@@ -285,6 +332,13 @@ function crossCheck(raw: unknown, projectDir: string, options: GenerateOptions):
   entries.forEach((entry, i) => {
     const route = asString(asObject(entry?.page)?.route);
     if (route === undefined) return;
+    if (route === SPLASH_ROUTE) {
+      // The route table keeps "/splash" for the splash screen, so such a page could never be shown.
+      errors.push(
+        `${jsonPath(['pages', i, 'page', 'route'])}: expected a route other than the splash screen's own, found ${describeValue(route)}`,
+      );
+      return;
+    }
     const earlier = firstIndex.get(route);
     if (earlier === undefined) firstIndex.set(route, i);
     else

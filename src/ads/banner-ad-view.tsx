@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BannerAdUnit } from '../config/records';
-import { useAppServices } from '../core/app-context';
-import { useOwnedHolder } from '../pages/viewer/use-owned-holder';
+import { useAppServices } from '../core/services/app-context';
+import { useOwnedHolder } from '../core/state/use-owned-holder';
 import { PlatformBannerAd } from '../platform/banner-ad';
 import { BannerAdModel } from './banner-ad-model';
 

@@ -3,15 +3,15 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PageConfig } from '../config/records';
-import { AppServicesContext } from '../core/app-context';
-import type { AppServices } from '../core/app-services';
-import { BannerSlot } from '../core/banner-slot';
-import type { NavigationHub } from '../core/navigation-hub';
+import { AppServicesContext } from '../core/services/app-context';
+import type { AppServices } from '../core/services/app-services';
+import { BannerSlot } from '../pages/frame/banner-slot';
+import type { NavigationHub } from '../core/navigation/navigation-hub';
 import type { PlatformBannerAdProps } from '../platform/banner-ad-props';
 import { FakeLogs } from '../platform/logs.fake';
 import type { Platform } from '../platform/platform';
 import { FakeRandom } from '../platform/random.fake';
-import { adGallery, BANNER_ID_A, BANNER_ID_B, bannerUnit } from './ad-test-fixtures';
+import { adGallery, BANNER_ID_A, BANNER_ID_B, bannerUnit } from './ad-units.test-support';
 import { bannerAdManager } from './banner-ad-manager';
 import { BANNER_BOX_TEST_ID } from './banner-ad-view';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageConfig } from '../config/records';
-import { useAppServices } from '../core/app-context';
+import { useAppServices } from '../core/services/app-context';
 import { bannerAdManager, pickBannerUnit } from './banner-ad-manager';
 import { bannerImpression } from './banner-ad-model';
 import { BannerAdView } from './banner-ad-view';

@@ -1,5 +1,6 @@
-import type { AdsConsent, UmpOutdate } from '../platform/ports';
-import { errorText } from '../telemetry/report-error';
+import type { AdsConsent } from '../platform/ads-consent-port';
+import type { UmpOutdate } from '../platform/ump-outdate-port';
+import { errorText } from '../platform/errors';
 
 /** The GDPR consent dialog: answers true when consent was given or is not required. */
 export interface GdprDialog {

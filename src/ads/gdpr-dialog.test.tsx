@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 
 import type { AppConfig } from '../config/records';
-import { AppConfigContext, AppServicesContext } from '../core/app-context';
-import type { AppServices } from '../core/app-services';
-import type { NavigationHub } from '../core/navigation-hub';
-import { dashboardPage, entryOf, testConfig } from '../core/route-test-fixtures';
+import { AppConfigContext, AppServicesContext } from '../core/services/app-context';
+import type { AppServices } from '../core/services/app-services';
+import type { NavigationHub } from '../core/navigation/navigation-hub';
+import { dashboardPage, entryOf, testConfig } from '../config/app-config.test-support';
 import type { Platform } from '../platform/platform';
 import { FakePreferences } from '../platform/preferences.fake';
 import { FakeUrlLauncher } from '../platform/url-launcher.fake';

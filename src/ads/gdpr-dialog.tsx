@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useAppConfig, useAppServices } from '../core/app-context';
-import { devLog } from '../core/logs';
+import { useAppConfig, useAppServices } from '../core/services/app-context';
+import { devLog } from '../platform/runtime-logs';
 import { currentGdprDialog, type GdprDialogService } from './gdpr-dialog-service';
 import {
   GDPR_ACCEPT,

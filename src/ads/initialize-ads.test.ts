@@ -1,10 +1,10 @@
 import type { AppConfig } from '../config/records';
-import { NavigationHub } from '../core/navigation-hub';
-import { dashboardPage, entryOf, testConfig } from '../core/route-test-fixtures';
+import { NavigationHub } from '../core/navigation/navigation-hub';
+import { dashboardPage, entryOf, testConfig } from '../config/app-config.test-support';
 import { jsonResponse } from '../platform/http.fake';
 import { createFakePlatform, type FakePlatform } from '../platform/platform.fake';
 import { serviceConfig } from '../telemetry/builder-telemetry.test-support';
-import { adGallery, bannerUnit, interstitialUnit } from './ad-test-fixtures';
+import { adGallery, bannerUnit, interstitialUnit } from './ad-units.test-support';
 import { BannerAdManager } from './banner-ad-manager';
 import { initializeAds, type InitializeAdsDeps } from './initialize-ads';
 import { InterstitialAdManager } from './interstitial-ad-manager';

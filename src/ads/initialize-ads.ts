@@ -1,10 +1,11 @@
 import type { AdUnitConfig, AppConfig } from '../config/records';
-import type { NavigationHub } from '../core/navigation-hub';
+import type { NavigationHub } from '../core/navigation/navigation-hub';
 import type { Platform } from '../platform/platform';
-import type { MobileAds, Timers } from '../platform/ports';
+import type { MobileAds } from '../platform/mobile-ads-port';
+import type { Timers } from '../platform/timers-port';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import { createBuilderTelemetry } from '../telemetry/builder-telemetry';
-import { errorText, stackOf, type ReportError } from '../telemetry/report-error';
+import { errorText, stackOf, type ReportError } from '../platform/errors';
 import { bannerAdManager, type BannerAdManager } from './banner-ad-manager';
 import { ConsentSetup, type GdprDialog } from './consent-setup';
 import { createGdprDialog } from './gdpr-dialog-service';

@@ -6,7 +6,7 @@ import {
   INTERSTITIAL_ID_A,
   INTERSTITIAL_ID_B,
   interstitialUnit,
-} from './ad-test-fixtures';
+} from './ad-units.test-support';
 import { InterstitialAdManager, type InterstitialTelemetry } from './interstitial-ad-manager';
 
 interface FakeTelemetry extends InterstitialTelemetry {

@@ -1,5 +1,5 @@
 import { CallJournal } from './call-journal';
-import type { AdsConsent, ConsentStatus } from './ports';
+import type { AdsConsent, ConsentStatus } from './ads-consent-port';
 
 /** The ad network's consent functions with answers set per test; every call is journalled. */
 export class FakeAdsConsent implements AdsConsent {

@@ -1,7 +1,7 @@
 // The ad SDK crashes when loaded in the browser: it is imported from native files only.
 import { AdsConsent as SdkConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
-import type { AdsConsent, ConsentStatus } from './ports';
+import type { AdsConsent, ConsentStatus } from './ads-consent-port';
 
 const STATUS: Readonly<Record<string, ConsentStatus>> = {
   [AdsConsentStatus.UNKNOWN]: 'unknown',

@@ -1,5 +1,5 @@
 import { browserRecord } from './browser-record';
-import type { AdsConsent } from './ports';
+import type { AdsConsent } from './ads-consent-port';
 
 /**
  * Browser adapter: there is no publisher consent form in the browser, so the consent step falls

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { assetModuleFor } from '../config/asset-lookup';
+import { coverThumbnail } from './asset-thumbnails';
 import { classifyFetchFailure, type AssetData, type Assets } from './assets-port';
 
 /** Browser: packaged assets are served next to the page; read them with fetch. */
@@ -22,5 +23,6 @@ export function createAssets(
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { bytes, uri } satisfies AssetData;
     },
+    coverThumbnail,
   };
 }

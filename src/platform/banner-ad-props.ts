@@ -1,4 +1,4 @@
-import type { AdResponse } from './ports';
+import type { AdResponse } from './mobile-ads-port';
 
 /**
  * The platform element that loads and shows one standard 320 x 50 banner with a default request.

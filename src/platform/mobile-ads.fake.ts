@@ -6,7 +6,7 @@ import type {
   InterstitialLoadCallbacks,
   MobileAds,
   MobileAdsAdapterStatus,
-} from './ports';
+} from './mobile-ads-port';
 
 /** One interstitial the fake was asked to load; the test settles it and plays its events. */
 export class FakeInterstitial implements InterstitialAdHandle {

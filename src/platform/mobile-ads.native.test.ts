@@ -2,7 +2,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { recordAdsNativeModules } from './ads-native-modules.test-support';
-import type { FullScreenAdCallbacks, InterstitialAdHandle } from './ports';
+import type { FullScreenAdCallbacks, InterstitialAdHandle } from './mobile-ads-port';
 
 const { calls, answers } = recordAdsNativeModules();
 

@@ -6,7 +6,7 @@ import type {
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
   MobileAds,
-} from './ports';
+} from './mobile-ads-port';
 
 function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));

@@ -1,5 +1,5 @@
 import { browserRecord } from './browser-record';
-import type { MobileAds } from './ports';
+import type { MobileAds } from './mobile-ads-port';
 import { loadSimulatedInterstitial, simulatedAdNetwork } from './simulated-ads';
 
 /** Browser adapter: no ad network; clearly marked test interstitials, every call recorded. */

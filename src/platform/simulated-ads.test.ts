@@ -1,6 +1,6 @@
 import { browserRecord } from './browser-record';
 import { createMobileAds } from './mobile-ads';
-import type { InterstitialAdHandle } from './ports';
+import type { InterstitialAdHandle } from './mobile-ads-port';
 import { type SimulatedAdHooks, simulatedAdNetwork } from './simulated-ads';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,5 +1,9 @@
 import { browserRecord } from './browser-record';
-import type { FullScreenAdCallbacks, InterstitialAdHandle, InterstitialLoadCallbacks } from './ports';
+import type {
+  FullScreenAdCallbacks,
+  InterstitialAdHandle,
+  InterstitialLoadCallbacks,
+} from './mobile-ads-port';
 
 /** How long a simulated ad takes to "load": short, but long enough to see the reserved space. */
 export const SIMULATED_LOAD_DELAY_MS = 400;

@@ -1,5 +1,5 @@
 import { CallJournal } from './call-journal';
-import type { UmpOutdate } from './ports';
+import type { UmpOutdate } from './ump-outdate-port';
 
 /** Answers true, or fails with `failure`. */
 export class FakeUmpOutdate implements UmpOutdate {

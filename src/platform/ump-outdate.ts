@@ -1,5 +1,5 @@
 import { browserRecord } from './browser-record';
-import type { UmpOutdate } from './ports';
+import type { UmpOutdate } from './ump-outdate-port';
 
 /** Browser adapter: the browser keeps no consent string of the ad network. */
 export function createUmpOutdate(): UmpOutdate {

@@ -1,0 +1,13 @@
+import { BannerBar } from '../../ads/banner-bar';
+import type { PageConfig } from '../../config/records';
+
+export const BANNER_SLOT_TEST_ID = 'banner-slot';
+
+/**
+ * Where a page puts its banner: the banner strip when the page record enables banners, and
+ * nothing at all otherwise, so the body of a page without banners reaches the bottom edge.
+ */
+export function BannerSlot({ page }: { page: PageConfig }) {
+  if (!page.bannerEnabled) return null;
+  return <BannerBar page={page} testID={BANNER_SLOT_TEST_ID} />;
+}
