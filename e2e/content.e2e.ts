@@ -1,4 +1,4 @@
-import { closeBrowser, startApp } from './browser';
+import { closeBrowser, startApp, type AppSession } from './browser';
 import { viewerTitle } from './gallery-flow';
 
 afterAll(closeBrowser);
@@ -14,6 +14,40 @@ async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): 
     value = await read();
   }
   return value;
+}
+
+/** From the dashboard's sunset tile into the viewer at the gallery's fifth image. */
+async function openSunsetViewerAtFifth(): Promise<AppSession> {
+  const app = await startApp();
+  await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
+  const fifth = app.page.getByTestId('gallery-tile-4');
+  await fifth.scrollIntoViewIfNeeded();
+  await fifth.click();
+  await app.page.getByTestId('viewer-pager').waitFor();
+  await app.page.waitForTimeout(500);
+  return app;
+}
+
+/** The title of the image after the fifth, where a swipe from the fifth lands. */
+const SIXTH_SUNSET = 'sunset_glow_06_720x1280';
+
+/** The viewer's title once it is `expected`, or the last one seen when it never gets there. */
+function titleSettledAt(app: AppSession, expected: string): Promise<string> {
+  return settled(
+    () => viewerTitle(app),
+    (title) => title === expected,
+  );
+}
+
+/** A finger swipe from right to left across the viewer. */
+async function swipeLeft(app: AppSession): Promise<void> {
+  const touch = await app.page.context().newCDPSession(app.page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y: 450 }] });
+  for (const x of [320, 280, 240, 200, 160, 120, 80]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 450 }] });
+    await app.page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('content pages in the browser build', () => {
@@ -76,29 +110,10 @@ describe('content pages in the browser build', () => {
   });
 
   it('the viewer swipes to the next image and its title; double-tap zooms in and back', async () => {
-    const app = await startApp();
-    await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
-    const fifth = app.page.getByTestId('gallery-tile-4');
-    await fifth.scrollIntoViewIfNeeded();
-    await fifth.click();
-    await app.page.getByTestId('viewer-pager').waitFor();
-    await app.page.waitForTimeout(500);
+    const app = await openSunsetViewerAtFifth();
 
-    // A finger swipe from right to left.
-    const touch = await app.page.context().newCDPSession(app.page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y: 450 }] });
-    for (const x of [320, 280, 240, 200, 160, 120, 80]) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 450 }] });
-      await app.page.waitForTimeout(16);
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const next = 'sunset_glow_06_720x1280';
-    expect(
-      await settled(
-        () => viewerTitle(app),
-        (title) => title === next,
-      ),
-    ).toBe(next);
+    await swipeLeft(app);
+    expect(await titleSettledAt(app, SIXTH_SUNSET)).toBe(SIXTH_SUNSET);
     await app.page.waitForTimeout(500);
     await app.screenshot('viewer-after-swipe-412x915');
 
@@ -120,6 +135,22 @@ describe('content pages in the browser build', () => {
     await app.screenshot('viewer-double-tap-zoomed-412x915');
     await app.page.mouse.dblclick(206, 450);
     expect(await settled(scale, (s) => s === 1)).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('after zooming in, opening and closing the crop screen, the viewer swipes again', async () => {
+    const app = await openSunsetViewerAtFifth();
+
+    await app.page.mouse.dblclick(206, 450);
+    await app.page.waitForTimeout(400);
+    await app.page.getByLabel('SET AS WALLPAPER').click();
+    await app.page.getByLabel('Close crop screen').click();
+    await app.page.getByTestId('viewer-pager').waitFor();
+    await app.page.waitForTimeout(500);
+
+    await swipeLeft(app);
+    expect(await titleSettledAt(app, SIXTH_SUNSET)).toBe(SIXTH_SUNSET);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

@@ -115,11 +115,17 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
 
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width > 0 && height > 0)
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      if (!(width > 0 && height > 0)) return;
+      // A new width lays the pager out again with fitted pictures (see its key): the zoom state
+      // must say so in the same render, or the new pager starts locked.
+      if (width !== size.width) zoom.report('fitted');
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
+    },
+    [size.width, zoom],
+  );
 
   const onTap = useCallback(() => controls.tapPicture(), [controls]);
   const onPageChange = useCallback((index: number) => controls.pageChanged(index), [controls]);

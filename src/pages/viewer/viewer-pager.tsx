@@ -53,11 +53,9 @@ export function ViewerPager({
   const gap = pageLength - width;
   const lastPage = useRef(initialIndex);
 
-  // A pager mounts with fitted pictures (after the crop screen, or laid out again for a new
-  // width), so the zoom state starts fitted too; a zoomed state left over would keep it locked.
-  useEffect(() => {
-    controller.report('fitted');
-  }, [controller]);
+  // The next pager mounts with fitted pictures (after the crop screen), so the zoom state goes back
+  // to fitted when this one is taken down; a zoomed state left over would keep the next one locked.
+  useEffect(() => () => controller.report('fitted'), [controller]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
