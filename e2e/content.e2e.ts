@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import { closeBrowser, startApp, type AppSession } from './browser';
 import { viewerTitle } from './gallery-flow';
 
@@ -58,6 +59,7 @@ describe('content pages in the browser build', () => {
     await app.page.getByTestId('gallery-tile-0').waitFor();
     await app.page.waitForTimeout(800);
     await app.screenshot('gallery-one-column-412x915');
+    await expectNoSeriousViolations(app.page, 'gallery, one column');
 
     const fifth = app.page.getByTestId('gallery-tile-4');
     await fifth.scrollIntoViewIfNeeded();
@@ -70,6 +72,7 @@ describe('content pages in the browser build', () => {
     await app.page.getByTestId('viewer-title-bar').waitFor({ state: 'detached' });
     await app.page.waitForTimeout(300);
     await app.screenshot('viewer-controls-hidden-412x915');
+    await expectNoSeriousViolations(app.page, 'viewer, controls hidden');
     await app.page.getByTestId('viewer-pager').click({ position: { x: 200, y: 450 } });
     await app.page.getByTestId('viewer-title-bar').waitFor();
 
@@ -87,6 +90,7 @@ describe('content pages in the browser build', () => {
     await band.scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(800);
     await app.screenshot('dashboard-carousel-412x915');
+    await expectNoSeriousViolations(app.page, 'dashboard at its carousels');
     const box = await band.boundingBox();
     // Two rows of square cells: 0.94 of the width.
     expect(box!.height).toBeCloseTo(0.94 * box!.width, 0);
@@ -100,6 +104,7 @@ describe('content pages in the browser build', () => {
     await app.page.getByTestId('gallery-tile-1').waitFor();
     await app.page.waitForTimeout(800);
     await app.screenshot('gallery-two-columns-412x915');
+    await expectNoSeriousViolations(app.page, 'gallery, two columns');
     const [first, second] = await Promise.all(
       [0, 1].map((i) => app.page.getByTestId(`gallery-tile-${i}`).boundingBox()),
     );
@@ -133,6 +138,7 @@ describe('content pages in the browser build', () => {
     expect(await settled(scale, (s) => s > 1.1)).toBeGreaterThan(1.1);
     await app.page.waitForTimeout(400);
     await app.screenshot('viewer-double-tap-zoomed-412x915');
+    await expectNoSeriousViolations(app.page, 'viewer, zoomed');
     await app.page.mouse.dblclick(206, 450);
     expect(await settled(scale, (s) => s === 1)).toBe(1);
     expect(app.pageErrors).toEqual([]);
@@ -151,6 +157,35 @@ describe('content pages in the browser build', () => {
 
     await swipeLeft(app);
     expect(await titleSettledAt(app, SIXTH_SUNSET)).toBe(SIXTH_SUNSET);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('is usable from the keyboard: Tab reaches a gallery cell, Enter opens it, the arrow keys page', async () => {
+    const app = await startApp();
+    await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
+    await app.page.getByTestId('gallery-tile-0').waitFor();
+
+    const focused = () =>
+      app.page.evaluate(() => {
+        const e = document.activeElement;
+        return e?.getAttribute('data-testid') ?? e?.getAttribute('aria-label') ?? e?.tagName ?? '';
+      });
+    const tabTo = async (testId: string) => {
+      for (let i = 0; i < 10 && (await focused()) !== testId; i++) await app.page.keyboard.press('Tab');
+      return focused();
+    };
+
+    expect(await tabTo('gallery-tile-0')).toBe('gallery-tile-0');
+    await app.page.keyboard.press('Enter');
+    await app.page.getByTestId('viewer-pager').waitFor();
+    expect(await viewerTitle(app)).toBe('sunset_glow_01_720x1280');
+
+    expect(await tabTo('viewer-pager')).toBe('viewer-pager');
+    await app.screenshot('viewer-pager-focused-412x915');
+    await app.page.keyboard.press('ArrowRight');
+    const next = 'sunset_glow_02_720x1280';
+    expect(await titleSettledAt(app, next)).toBe(next);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

@@ -73,7 +73,9 @@ describe('generateProject', () => {
     const keys = [...assetMap.matchAll(/^ {2}'([^']+)': require\('([^']+)'\),$/gm)];
     expect(keys.map((m) => m[1])).toEqual([...fixtureAssetPaths(data), webFile].sort());
     expect(keys[0]?.[2]).toBe(`../../projects/fixture/${keys[0]?.[1]}`);
-    expect(result.warnings).toEqual(['downloaded_assets/notes.txt is not packaged (unsupported file type)']);
+    // The fixture's colours also draw contrast warnings; tools/contrast-check.test.ts covers those.
+    const others = result.warnings.filter((w) => !w.startsWith('low contrast'));
+    expect(others).toEqual(['downloaded_assets/notes.txt is not packaged (unsupported file type)']);
   });
 
   it('lists every fault with its JSON path, expectation and finding, and writes nothing', () => {

@@ -12,21 +12,16 @@ import type {
 } from '../../config/records';
 import { AppConfigContext, AppServicesContext } from '../../core/services/app-context';
 import type { AppServices } from '../../core/services/app-services';
-import { NavigationHub, type AppNavigator } from '../../core/navigation/navigation-hub';
+import { NavigationHub } from '../../core/navigation/navigation-hub';
 import { SearchModeProvider, SearchResultsModelProvider } from '../search/page-search-context';
-import { dashboardPage, galleryPage, testConfig } from '../../config/app-config.test-support';
+import { dashboardPage, testConfig } from '../../config/app-config.test-support';
 import { createFakePlatform } from '../../platform/platform.fake';
 import { DashboardBody } from './dashboard-body';
 import { DASHBOARD_GRID_TEST_ID } from './dashboard-grid';
 import { DASHBOARD_SCROLL_KEY, scrollOffsets } from './scroll-offsets';
+import { galleryTile, recordingNavigator } from './tile-card.test-support';
 
-const mockNavigator: AppNavigator & { pushed: string[] } = {
-  pushed: [],
-  pushRoute(route) {
-    this.pushed.push(route);
-  },
-  resetTo() {},
-};
+const mockNavigator = recordingNavigator();
 jest.mock('../../core/navigation/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -56,20 +51,14 @@ const invisibleText = {
 } as const;
 
 function tile(n: number, cells: number): TileConfig {
-  return {
-    kind: 'TileConfig',
-    page: galleryPage(galleryRoute(n), `Gallery ${n}`),
-    cardColor: 0,
-    span: { kind: 'GridSpan', columns: cells === 1.5 ? 1 : 2, cells },
-    margin: { kind: 'EdgeInsets', left: 10, top: 10, right: 0, bottom: 0 },
-    shape: { kind: 'ShapeConfig', radius: 12, borderColor: 0, borderWidth: 0, borderStyle: 'none' },
-    image: { kind: 'AssetImageRef', path: `downloaded_assets/tile_${n}.jpg` },
+  return galleryTile({
+    route: galleryRoute(n),
     title: `Tile ${n}`,
-    captionColor: 0x00ffffff,
-    titleStyle: invisibleText,
-    secondaryStyle: invisibleText,
-    iconStyle: { kind: 'IconStyleConfig', size: 20, color: 0xff000000, opacity: 1 },
-  };
+    pageTitle: `Gallery ${n}`,
+    image: `downloaded_assets/tile_${n}.jpg`,
+    text: invisibleText,
+    cells,
+  });
 }
 
 /** A dashboard of `tiles` half-width tiles 1.5 cells tall, then a carousel band of gallery 100. */

@@ -54,6 +54,7 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
   return (
     <Animated.View
       testID={DASHBOARD_HEADER_TEST_ID}
+      role="banner"
       style={[
         styles.header,
         { height: extent, paddingTop: topInset, backgroundColor: argbToCss(look.backgroundColor) },
@@ -70,6 +71,7 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
         ) : null}
         <Text
           numberOfLines={1}
+          accessibilityRole="header"
           style={[
             styles.title,
             leading === 'none' ? styles.titleFromEdge : null,

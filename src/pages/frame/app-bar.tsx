@@ -61,6 +61,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
   return (
     <Appbar.Header
       testID={APP_BAR_TEST_ID}
+      role="banner"
       statusBarHeight={insets.top}
       style={{
         height: APP_BAR_HEIGHT,

@@ -15,6 +15,7 @@ import { PageScaffold } from './drawer-scaffold';
 import { SearchResultsModelProvider, useSearchResultsState } from '../search/page-search-context';
 import { paperThemeFor } from '../../core/ui/paper-theme';
 import { argbToCss } from '../../core/ui/theme-colors';
+import { frameLabelProps, PageMain } from './page-main';
 
 export const PAGE_CONTENT_TEST_ID = 'page-content';
 
@@ -33,7 +34,7 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
         <SearchResultsModelProvider>
           <View style={styles.column}>
             <PageAppBar page={page} theme={theme} />
-            <PageContentArea>{children}</PageContentArea>
+            <PageContentArea label={kindNameOf(page)}>{children}</PageContentArea>
           </View>
         </SearchResultsModelProvider>
       </PageScaffold>
@@ -54,7 +55,7 @@ export function FrameSurface({
   return (
     <ThemeProvider theme={paperThemeFor(theme)}>
       <View
-        accessibilityLabel={label}
+        {...frameLabelProps(label)}
         style={[styles.surface, { backgroundColor: argbToCss(theme.colorScheme.background) }]}
       >
         {children}
@@ -71,16 +72,18 @@ export function useRatePromptAfterCommit(page: PageConfig): void {
 }
 
 /** The page body, giving way to the search results while a search has results or failed. */
-function PageContentArea({ children }: { children: ReactNode }) {
+function PageContentArea({ label, children }: { label: string; children: ReactNode }) {
   const state = useSearchResultsState();
   return (
-    <CrossFade
-      testID={PAGE_CONTENT_TEST_ID}
-      style={styles.content}
-      showSecond={showsSearchResults(state)}
-      first={children}
-      second={<SearchResultsView />}
-    />
+    <PageMain label={label} style={styles.content}>
+      <CrossFade
+        testID={PAGE_CONTENT_TEST_ID}
+        style={styles.content}
+        showSecond={showsSearchResults(state)}
+        first={children}
+        second={<SearchResultsView />}
+      />
+    </PageMain>
   );
 }
 

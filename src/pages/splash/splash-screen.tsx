@@ -8,6 +8,7 @@ import { currentBuilderTelemetry } from '../../telemetry/builder-telemetry';
 import { AppImage } from '../../core/ui/app-image';
 import { useAppServices } from '../../core/services/app-context';
 import { appNavigator } from '../../core/navigation/navigator-ref';
+import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { SplashController } from './splash-controller';
 import { splashLayout } from './splash-layout';
 import { useStartGate } from './start-gate-context';
@@ -49,12 +50,13 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
 
   const layout = splashLayout(splash, width, height);
   return (
-    <View testID={SPLASH_TEST_ID} accessibilityLabel="Splash screen" style={styles.screen}>
+    <View testID={SPLASH_TEST_ID} role="main" accessibilityLabel="Splash screen" style={styles.screen}>
       <AppImage source={splash.background} contentFit="cover" style={[styles.placed, layout.background]} />
       <AppImage source={splash.logo} contentFit="contain" style={[styles.placed, layout.logo]} />
       <View style={[styles.placed, layout.indicator]}>
         <ActivityIndicator
           testID="splash-progress"
+          accessibilityLabel={LOADING_LABEL}
           animating
           size={splash.indicatorSize}
           color={argbToCss(splash.indicatorColor)}
