@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import {
   acceptConsent,
   closeBrowser,
@@ -39,6 +40,7 @@ describe('ads in the browser build', () => {
     await closeAd(app).waitFor({ timeout: 30000 });
     await app.page.waitForTimeout(300);
     await app.screenshot('ads-interstitial-at-start-412x915');
+    await expectNoSeriousViolations(app.page, 'interstitial at start');
     expect(await app.page.getByLabel('Dashboard page').count()).toBe(0);
     expect(await flurryEvents(app, 'v3-navigation')).toEqual([]);
     expect(await flurryEvents(app, 'v3-imp-interstitial-ad')).toEqual([
@@ -49,6 +51,7 @@ describe('ads in the browser build', () => {
     // The consent dialog asked over the splash; it is still waiting under the ad.
     await app.page.getByText('Ads and your data').waitFor();
     await app.screenshot('ads-consent-dialog-412x915');
+    await expectNoSeriousViolations(app.page, 'consent dialog');
     await acceptConsent(app);
     await app.page.getByLabel('Dashboard page').waitFor();
     expect((await flurryEvents(app, 'v3-navigation')).map((e) => e.params.to)).toEqual([
@@ -116,6 +119,7 @@ describe('ads in the browser build', () => {
       await app.screenshot(shot);
     };
     await expectBanner('ads-banner-dashboard-412x915');
+    await expectNoSeriousViolations(app.page, 'dashboard with banner');
 
     await openViewer(app, 'Ocean Waves', 0);
     await expectBanner('ads-banner-viewer-412x915');

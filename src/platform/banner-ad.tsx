@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
   },
   badge: {
     color: '#FFFFFF',
-    backgroundColor: '#B58900',
+    // Dark enough for white text at 4.5:1.
+    backgroundColor: '#7A5C00',
     fontWeight: '700',
     fontSize: 12,
     paddingHorizontal: 6,

@@ -79,7 +79,8 @@ const styles = StyleSheet.create({
   },
   badge: {
     color: '#FFFFFF',
-    backgroundColor: '#B58900',
+    // Dark enough for white text at 4.5:1.
+    backgroundColor: '#7A5C00',
     fontWeight: '700',
     fontSize: 14,
     paddingHorizontal: 10,
