@@ -32,6 +32,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: project.applicationId, buildNumber: String(project.versionCode) },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
+      // Push first, as the plugin asks. Its mode sets the iOS APNs environment: release builds use
+      // "production"; ZEMBRIO_PUSH_MODE=development selects Apple's sandbox for debug builds.
+      [
+        'onesignal-expo-plugin',
+        { mode: process.env.ZEMBRIO_PUSH_MODE === 'development' ? 'development' : 'production' },
+      ],
       'expo-font',
       './modules/zembrio-device/app.plugin.js',
       [

@@ -123,10 +123,15 @@ export async function startApp(
   options: OpenOptions = {},
 ): Promise<AppSession> {
   const app = await openApp(viewport, '/', options);
-  await closeInterstitial(app);
-  await acceptConsent(app);
+  await passFirstStartAds(app);
   await app.page.getByLabel('Dashboard page').waitFor();
   return app;
+}
+
+/** Closes the interstitial of the splash's hand-over, then accepts the consent dialog under it. */
+export async function passFirstStartAds(app: AppSession): Promise<void> {
+  await closeInterstitial(app);
+  await acceptConsent(app);
 }
 
 export async function closeInterstitial(app: AppSession): Promise<void> {

@@ -8,13 +8,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import {
-  checkAutolinkedPackages,
-  REQUIRED_AUTOLINKED_PACKAGES,
-  type ReactNativeConfig,
-} from './native-check/autolinked-packages';
 import { checkGradle } from './native-check/gradle-check';
 import { checkKotlinStubs, compileKotlin } from './native-check/kotlin-check';
+import { checkLinkedPackages, REQUIRED_LINKED_PACKAGES } from './native-check/linked-packages';
 import { MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
 import {
   checkCalledMembers,
@@ -24,6 +20,7 @@ import {
   readTypeScriptSide,
 } from './native-check/module-interface';
 import { checkPrebuiltManifest } from './native-check/prebuild-manifest';
+import { checkPushPlugin, PUSH_PLUGIN } from './native-check/push-plugin';
 import { runCommand, tail } from './native-check/run-command';
 import { checkSwift } from './native-check/swift-check';
 
@@ -107,7 +104,7 @@ async function autolinking(): Promise<Outcome> {
       failures.push(`no Swift file declares public class ${name}: Module`);
     }
   }
-  // Libraries linked by React Native's own autolinking rather than as Expo modules.
+  // React Native packages with native code are linked by the community config, not as Expo modules.
   for (const platform of ['android', 'ios'] as const) {
     const result = await runCommand(
       bin('expo-modules-autolinking'),
@@ -115,13 +112,25 @@ async function autolinking(): Promise<Outcome> {
       { cwd: root },
     );
     if (result.code !== 0) {
-      failures.push(`React Native autolinking (${platform}) failed:\n${tail(result.output)}`);
+      failures.push(`react-native-config (${platform}) failed:\n${tail(result.output)}`);
       continue;
     }
-    failures.push(...checkAutolinkedPackages(JSON.parse(result.output) as ReactNativeConfig, platform));
+    failures.push(...checkLinkedPackages(JSON.parse(result.output), platform));
   }
-  const packages = REQUIRED_AUTOLINKED_PACKAGES.map((p) => p.name).join(', ');
-  return { detail: `android, apple; ${packages}`, failures };
+  return { detail: `android, apple; ${REQUIRED_LINKED_PACKAGES.join(', ')}`, failures };
+}
+
+async function pushPlugin(): Promise<Outcome> {
+  // A release build: the sandbox switch is off, so the entitlement must read "production".
+  const result = await runCommand(bin('expo'), ['config', '--json', '--type', 'introspect'], {
+    cwd: root,
+    env: { ZEMBRIO_PUSH_MODE: '', CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.code !== 0) return { detail: '', failures: [`expo config failed:\n${tail(result.output)}`] };
+  return {
+    detail: `${PUSH_PLUGIN} first; aps-environment production`,
+    failures: checkPushPlugin(JSON.parse(result.output), 'production'),
+  };
 }
 
 async function gradle(): Promise<Outcome> {
@@ -194,7 +203,8 @@ async function androidBundle(): Promise<Outcome> {
 
 const CHECKS: readonly (readonly [id: string, name: string, check: () => Promise<Outcome>])[] = [
   ['manifest', 'Android manifest after prebuild', manifest],
-  ['autolinking', 'autolinking lists zembrio-device and required libraries', autolinking],
+  ['autolinking', 'autolinking lists zembrio-device and the native SDK packages', autolinking],
+  ['push', 'Expo config applies the push plugin', pushPlugin],
   ['gradle', "module's build.gradle covers its Kotlin", gradle],
   ['interface', 'module interface in Kotlin and Swift', moduleInterface],
   ['kotlin', 'Kotlin compiles against checked stubs', kotlin],

@@ -1,8 +1,16 @@
 import { assetModules } from '../generated/asset-map';
+import { appAssetModules } from './app-assets';
 import type { AssetImageRef } from './records';
 
-/** The bundled module of a packaged file, by its project-relative path ("downloaded_assets/…"). */
+function own(map: Readonly<Record<string, number>>, path: string): number | undefined {
+  return Object.prototype.hasOwnProperty.call(map, path) ? map[path] : undefined;
+}
+
+/**
+ * The bundled module of a packaged file, by its path: a project's files ("downloaded_assets/…")
+ * or the app's own ("assets/…").
+ */
 export function assetModuleFor(ref: AssetImageRef | string): number | undefined {
   const path = typeof ref === 'string' ? ref : ref.path;
-  return Object.prototype.hasOwnProperty.call(assetModules, path) ? assetModules[path] : undefined;
+  return own(assetModules, path) ?? own(appAssetModules, path);
 }

@@ -25,6 +25,8 @@ export interface AppBarAction {
   /** Material Icons glyph name, drawn by the frame. */
   readonly icon: string;
   readonly onPress: () => void;
+  /** When set, the inline form is a progress spinner in this colour that takes no touches. */
+  readonly busyColor?: Argb;
 }
 
 export type ReservedKind = 'none';

@@ -1,19 +1,23 @@
 // The ad SDK's own consent JavaScript runs here; only its native module is recorded.
-import { recordAdsNativeModules } from './ads-native-modules.test-support';
+import { fakeMobileAdsModules, NativeRecorder } from './native.test-support';
 
-const { calls, answers } = recordAdsNativeModules();
+const recorder = new NativeRecorder();
 let consentInfo: Record<string, unknown> = {};
-for (const method of ['requestInfoUpdate', 'getConsentInfo', 'showForm']) {
-  Object.defineProperty(answers, `RNGoogleMobileAdsConsentModule.${method}`, {
-    get: () => Promise.resolve(consentInfo),
-  });
-}
+const answerInfo = () => Promise.resolve(consentInfo);
+fakeMobileAdsModules(recorder, {
+  RNGoogleMobileAdsConsentModule: {
+    requestInfoUpdate: answerInfo,
+    getConsentInfo: answerInfo,
+    showForm: answerInfo,
+    loadAndShowConsentFormIfRequired: answerInfo,
+  },
+});
+const CONSENT = 'RNGoogleMobileAdsConsentModule';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createAdsConsent } = require('./ads-consent.native') as typeof import('./ads-consent.native');
 
 beforeEach(() => {
-  calls.length = 0;
+  recorder.entries.length = 0;
   consentInfo = {
     status: 'UNKNOWN',
     canRequestAds: false,
@@ -25,9 +29,8 @@ beforeEach(() => {
 describe('consent functions on the SDK', () => {
   it('requests the information update with default parameters', async () => {
     await createAdsConsent().requestInfoUpdate();
-    expect(calls).toEqual([
-      { module: 'RNGoogleMobileAdsConsentModule', method: 'requestInfoUpdate', args: [{}] },
-    ]);
+    expect(recorder.methodsOf(CONSENT)).toEqual(['requestInfoUpdate']);
+    expect(recorder.argsOf(CONSENT, 'requestInfoUpdate')).toEqual([[{}]]);
   });
 
   it.each([
@@ -48,6 +51,6 @@ describe('consent functions on the SDK', () => {
 
   it('loads and shows the publisher form', async () => {
     await createAdsConsent().loadAndShowForm();
-    expect(calls.map((c) => c.method)).toEqual(['showForm']);
+    expect(recorder.methodsOf(CONSENT)).toEqual(['showForm']);
   });
 });

@@ -2,11 +2,10 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { recordAdsNativeModules } from './ads-native-modules.test-support';
+import { fakeMobileAdsModules, NativeRecorder } from './native.test-support';
 
-recordAdsNativeModules();
+fakeMobileAdsModules(new NativeRecorder());
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PlatformBannerAd } = require('./banner-ad.native') as typeof import('./banner-ad.native');
 
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';

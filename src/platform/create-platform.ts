@@ -16,6 +16,7 @@ import { createLogs } from './logs';
 import { createMobileAds } from './mobile-ads';
 import type { Platform } from './platform';
 import { createAsyncStoragePreferences } from './preferences';
+import { createPush } from './push';
 import { createRandom } from './random';
 import { createSystemUi } from './system-ui';
 import { createTimers } from './timers';
@@ -25,14 +26,16 @@ import { createWallpaper } from './wallpaper';
 
 /** The browser build's platform: the SDK services record what they are asked and send nothing. */
 export function createPlatform(): Platform {
+  const timers = createTimers();
+  const files = createFiles();
   return {
     clock: createClock(),
-    timers: createTimers(),
+    timers,
     random: createRandom(),
     preferences: createAsyncStoragePreferences(),
     logs: createLogs(),
     lifecycle: createLifecycle(),
-    http: createHttp(),
+    http: createHttp(timers),
     device: createDeviceInfo(),
     crashReporter: createCrashReporter(),
     flurry: createFlurry(),
@@ -42,12 +45,13 @@ export function createPlatform(): Platform {
     umpOutdate: createUmpOutdate(),
     systemUi: createSystemUi(),
     assets: createAssets(),
-    files: createFiles(),
+    files,
     wallpaper: createWallpaper(),
-    imageCropper: createImageCropper(),
+    imageCropper: createImageCropper(files),
     imageSharing: createImageSharing(),
     urlLauncher: createUrlLauncher(),
     connectivity: createBrowserConnectivity(),
     hostLookup: createBrowserHostLookup(),
+    push: createPush(),
   };
 }

@@ -1,12 +1,23 @@
 // The ad SDK's own JavaScript runs here; only its native modules are recorded.
 import { DeviceEventEmitter } from 'react-native';
 
-import { recordAdsNativeModules } from './ads-native-modules.test-support';
 import type { FullScreenAdCallbacks, InterstitialAdHandle } from './mobile-ads-port';
+import { fakeMobileAdsModules, NativeRecorder, settle } from './native.test-support';
 
-const { calls, answers } = recordAdsNativeModules();
+const recorder = new NativeRecorder();
+/** What the next call of a native method answers, by "Module.method". */
+const answers: Record<string, unknown> = {};
+const answering = (module: string, method: string) => () => answers[`${module}.${method}`];
+fakeMobileAdsModules(recorder, {
+  RNGoogleMobileAdsModule: { initialize: answering('RNGoogleMobileAdsModule', 'initialize') },
+  RNGoogleMobileAdsInterstitialModule: {
+    interstitialLoad: () => undefined,
+    interstitialShow: answering('RNGoogleMobileAdsInterstitialModule', 'interstitialShow'),
+    interstitialDestroy: () => undefined,
+  },
+});
+const INTERSTITIAL = 'RNGoogleMobileAdsInterstitialModule';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createMobileAds } = require('./mobile-ads.native') as typeof import('./mobile-ads.native');
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -17,8 +28,8 @@ function nativeEvent(requestId: number, body: Record<string, unknown>): void {
 }
 
 function lastLoad(): { requestId: number; unitId: unknown; options: unknown } {
-  const load = calls.filter((c) => c.method === 'interstitialLoad').at(-1)!;
-  return { requestId: load.args[0] as number, unitId: load.args[1], options: load.args[2] };
+  const args = recorder.argsOf(INTERSTITIAL, 'interstitialLoad').at(-1)!;
+  return { requestId: args[0] as number, unitId: args[1], options: args[2] };
 }
 
 function trackedInterstitial() {
@@ -42,7 +53,7 @@ function trackedInterstitial() {
 }
 
 beforeEach(() => {
-  calls.length = 0;
+  recorder.entries.length = 0;
 });
 
 describe('mobile ads on the SDK', () => {
@@ -55,6 +66,7 @@ describe('mobile ads on the SDK', () => {
       { name: 'com.google.android.gms.ads.MobileAds', state: 'ready', description: 'Ready' },
       { name: 'com.example.Adapter', state: 'notReady', description: 'Timeout' },
     ]);
+    expect(recorder.argsOf('RNGoogleMobileAdsModule', 'initialize')).toEqual([[]]);
   });
 
   it('loads an interstitial with an empty request and plays its full-screen events', async () => {
@@ -74,7 +86,7 @@ describe('mobile ads on the SDK', () => {
     });
 
     handle()!.show();
-    expect(calls.filter((c) => c.method === 'interstitialShow').map((c) => c.args.slice(0, 2))).toEqual([
+    expect(recorder.argsOf(INTERSTITIAL, 'interstitialShow').map((args) => args.slice(0, 2))).toEqual([
       [load.requestId, UNIT],
     ]);
     nativeEvent(load.requestId, { type: 'opened' });
@@ -83,9 +95,7 @@ describe('mobile ads on the SDK', () => {
     expect(seen).toEqual(['loaded', 'impression', 'dismissed']);
 
     handle()!.dispose();
-    expect(calls.filter((c) => c.method === 'interstitialDestroy').map((c) => c.args)).toEqual([
-      [load.requestId],
-    ]);
+    expect(recorder.argsOf(INTERSTITIAL, 'interstitialDestroy')).toEqual([[load.requestId]]);
   });
 
   it('reports a load error as a failed load and releases the ad', () => {
@@ -96,7 +106,7 @@ describe('mobile ads on the SDK', () => {
     });
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatch(/^failedToLoad .*No fill/);
-    expect(calls.filter((c) => c.method === 'interstitialDestroy')).toHaveLength(1);
+    expect(recorder.argsOf(INTERSTITIAL, 'interstitialDestroy')).toHaveLength(1);
   });
 
   it('reports an error after show once as a failed show, also when the show call rejects too', async () => {
@@ -108,7 +118,7 @@ describe('mobile ads on the SDK', () => {
       type: 'error',
       error: { code: 'ad-reused', message: 'The ad has already been shown.', phase: 'show' },
     });
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(seen.filter((entry) => entry.startsWith('failedToShow'))).toHaveLength(1);
     expect(seen).not.toContain('dismissed');
   });

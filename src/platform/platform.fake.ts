@@ -17,6 +17,7 @@ import { FakeLogs } from './logs.fake';
 import { FakeMobileAds } from './mobile-ads.fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences.fake';
+import { FakePush } from './push.fake';
 import { FakeRandom } from './random.fake';
 import { FakeSystemUi } from './system-ui.fake';
 import { FakeTimers } from './timers.fake';
@@ -51,6 +52,7 @@ export interface FakePlatform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly connectivity: FakeConnectivity;
   readonly hostLookup: FakeHostLookup;
+  readonly push: FakePush;
 }
 
 /**
@@ -60,6 +62,7 @@ export interface FakePlatform {
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   const journal = new CallJournal();
   const clock = new FakeClock();
+  const files = new FakeFiles();
   const fakes = {
     clock,
     timers: new FakeTimers(clock),
@@ -77,13 +80,14 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     umpOutdate: new FakeUmpOutdate(journal),
     systemUi: new FakeSystemUi(journal),
     assets: new FakeAssets(),
-    files: new FakeFiles(),
+    files,
     wallpaper: new FakeWallpaper(),
-    imageCropper: new FakeImageCropper(),
+    imageCropper: new FakeImageCropper(files),
     imageSharing: new FakeImageSharing(),
     urlLauncher: new FakeUrlLauncher(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
+    push: new FakePush(Promise.resolve(true), journal),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform, journal };

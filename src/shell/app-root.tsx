@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Lato from '@expo-google-fonts/lato';
 import * as Roboto from '@expo-google-fonts/roboto';
 import { useFonts, type FontSource } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -17,8 +17,11 @@ import type { AppServices } from '../core/services/app-services';
 import { AppStateScope } from '../core/services/app-state-scope';
 import { AppShell } from './app-shell';
 import { devLog } from '../platform/runtime-logs';
+import { ShellMemory } from '../core/navigation/shell-memory';
+import { ShellMemoryContext } from '../core/navigation/shell-memory-context';
 import { paperThemeFor } from '../core/ui/paper-theme';
 import { argbToCss } from '../core/ui/theme-colors';
+import { RootErrorBoundary } from './root-error-boundary';
 
 export const APP_LOADING_TEST_ID = 'app-loading';
 
@@ -40,13 +43,21 @@ const FONTS: Record<string, FontSource> = {
 export interface AppRootProps {
   readonly config: AppConfig;
   readonly services: AppServices;
+  /**
+   * Kept by the caller for the whole process, so a remount of the root (Android restarts the
+   * activity after a wallpaper change) comes back where the user was. Without it the root keeps
+   * its own for as long as it is mounted.
+   */
+  readonly memory?: ShellMemory;
 }
 
 /**
  * Root of the screen tree: the app-state scope, then the config and the services, sets up gestures, safe areas and
  * the Material theme, and shows the app shell once its fonts are loaded.
  */
-export function AppRoot({ config, services }: AppRootProps) {
+export function AppRoot({ config, services, memory: givenMemory }: AppRootProps) {
+  const [ownMemory] = useState(() => new ShellMemory());
+  const memory = givenMemory ?? ownMemory;
   const [fontsLoaded, fontError] = useFonts(FONTS);
   useEffect(() => {
     // A face that failed to load falls back to the system font; the app still starts.
@@ -62,10 +73,18 @@ export function AppRoot({ config, services }: AppRootProps) {
             <SafeAreaProvider>
               <PaperProvider theme={paperTheme}>
                 {fontsLoaded || fontError ? (
-                  <>
-                    <AppShell config={config} paperTheme={paperTheme} />
+                  <ShellMemoryContext.Provider value={memory}>
+                    <RootErrorBoundary
+                      onError={(error, componentStack) =>
+                        void services.reportError(error, componentStack, {})
+                      }
+                      onBackToStart={() => memory.startOver(config.startRoute)}
+                    >
+                      <AppShell config={config} paperTheme={paperTheme} />
+                    </RootErrorBoundary>
+                    {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
                     <AdOverlays />
-                  </>
+                  </ShellMemoryContext.Provider>
                 ) : (
                   <View
                     testID={APP_LOADING_TEST_ID}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,12 +16,17 @@ import {
 } from './app-bar-rules';
 import { nativeTextStyle } from './app-bar-text-style';
 import { useDrawerControl } from './drawer-scaffold';
+import { RingSpinner } from '../../core/ui/ring-spinner';
 import { argbToCss } from '../../core/ui/theme-colors';
 
 export const APP_BAR_TEST_ID = 'app-bar';
 export const MENU_BUTTON_LABEL = 'Open navigation menu';
 export const BACK_BUTTON_LABEL = 'Back';
 export const OVERFLOW_BUTTON_LABEL = 'Show menu';
+
+/** A busy action's spinner: small, with a heavy stroke, where its icon button would sit. */
+const BUSY_SPINNER_SIZE = 20;
+const BUSY_SPINNER_STROKE = 4;
 
 /** Gap between the leading slot (or the bar's edge) and the title. */
 const TITLE_SPACING = 16;
@@ -92,16 +97,27 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
         titleStyle={nativeTextStyle(look.title)}
         style={{ marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }}
       />
-      {inline.map((action, index) => (
-        <Appbar.Action
-          key={`${index}:${action.label}`}
-          icon={iconOf(action.icon, look)}
-          size={look.iconSize}
-          style={iconStyle}
-          accessibilityLabel={action.label}
-          onPress={action.onPress}
-        />
-      ))}
+      {inline.map((action, index) =>
+        action.busyColor === undefined ? (
+          <Appbar.Action
+            key={`${index}:${action.label}`}
+            icon={iconOf(action.icon, look)}
+            size={look.iconSize}
+            style={iconStyle}
+            accessibilityLabel={action.label}
+            onPress={action.onPress}
+          />
+        ) : (
+          <View key={`${index}:${action.label}`} style={styles.busySlot}>
+            <RingSpinner
+              size={BUSY_SPINNER_SIZE}
+              strokeWidth={BUSY_SPINNER_STROKE}
+              color={argbToCss(action.busyColor)}
+              label={`${action.label}: loading`}
+            />
+          </View>
+        ),
+      )}
       {overflow.length > 0 ? <OverflowMenu actions={overflow} look={look} /> : null}
     </Appbar.Header>
   );
@@ -152,4 +168,5 @@ function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; loo
 
 const styles = StyleSheet.create({
   menuContent: { padding: 8 },
+  busySlot: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +35,8 @@ export interface ImageViewerPageProps {
   readonly images: readonly GalleryImage[];
   readonly startIndex: number;
   readonly ownerPage: GalleryPageConfig;
+  /** The viewer route's instance; its state holders stay with it across remounts of the root. */
+  readonly routeKey?: string;
 }
 
 export const WALLPAPER_BUTTON_LABEL = 'SET AS WALLPAPER';
@@ -48,7 +50,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ThemeProvider theme={paperThemeFor(config.theme)}>
-        <ViewerModelsProvider>
+        <ViewerModelsProvider {...(props.routeKey === undefined ? {} : { routeKey: props.routeKey })}>
           <ViewerScreen {...props} />
         </ViewerModelsProvider>
       </ThemeProvider>
@@ -75,8 +77,10 @@ function ViewerScreen({ images, startIndex, ownerPage }: ImageViewerPageProps) {
   const models = useViewerModels();
   const crop = models.wallpaperCrop;
   const cropState = useHolderState(crop);
-  const { zoom, controls } = useOwnedHolder(() => new ViewerState(startIndex));
+  // After a remount of the root the viewer comes back at the image it was showing.
+  const { zoom, controls } = useOwnedHolder(() => new ViewerState(models.shownIndex ?? startIndex));
   const state = useHolderState(controls);
+  useEffect(() => models.rememberShownIndex(state.currentIndex), [models, state.currentIndex]);
 
   return (
     <View style={styles.fill}>
