@@ -39,14 +39,12 @@ export class BannerAdModel extends StateHolder<BannerAdState> {
   }
 
   readonly onLoaded = (response: AdResponse): void => {
-    if (this.closed) return;
     this.response = response;
-    this.emit({ ...this.state, loaded: true });
+    this.emitIfOpen({ ...this.state, loaded: true });
   };
 
   readonly onFailedToLoad = (): void => {
-    if (this.closed) return;
-    this.emit({ ...this.state, loaded: false, failed: true });
+    this.emitIfOpen({ ...this.state, loaded: false, failed: true });
   };
 
   readonly onImpression = (): void => {
