@@ -77,7 +77,7 @@ describe('ads in the browser build', () => {
   });
 
   it('opens a tile right after at once, and shows the next interstitial once the gap has passed', async () => {
-    const app = await startApp(undefined, { installClock: true });
+    const app = await startApp(undefined, { beforeLoad: (page) => page.clock.install() });
     await openGalleryFromTile(app);
     await app.page.getByLabel('Gallery page').waitFor();
     expect(await closeAd(app).count()).toBe(0);
@@ -96,7 +96,10 @@ describe('ads in the browser build', () => {
   });
 
   it('shows no interstitial once the builder service answers "isEnabled": false', async () => {
-    const app = await openApp(undefined, '/', { firstPingAnswer: { isEnabled: false }, installClock: true });
+    const app = await openApp(undefined, '/', {
+      firstPingAnswer: { isEnabled: false },
+      beforeLoad: (page) => page.clock.install(),
+    });
     await acceptConsent(app);
     await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
     expect(await closeAd(app).count()).toBe(0);

@@ -12,8 +12,8 @@ export const SIMULATOR = `http://127.0.0.1:${process.env.SIMULATOR_PORT ?? '8787
 export interface OpenOptions {
   /** The simulator's answer to this page's first ping (e.g. `{ isEnabled: false }`). */
   readonly firstPingAnswer?: unknown;
-  /** Installs Playwright's fake clock before the app loads, so a test can move time on. */
-  readonly installClock?: boolean;
+  /** Runs on the fresh page before it loads the app (page clock, init scripts). */
+  readonly beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface AppSession {
@@ -81,7 +81,6 @@ export async function openApp(
   });
   const page = await context.newPage();
   if (options.firstPingAnswer !== undefined) await queuePingAnswer(session, options.firstPingAnswer);
-  if (options.installClock) await page.clock.install();
   const pageErrors: string[] = [];
   const foreignRequests: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -91,6 +90,7 @@ export async function openApp(
     foreignRequests.push(url);
     return route.abort();
   });
+  await options.beforeLoad?.(page);
   await page.goto(base + path);
   mkdirSync(ARTIFACTS, { recursive: true });
   return {

@@ -1,17 +1,20 @@
 /**
- * Checks the phone side that no browser test reaches: the Android manifest prebuild writes, the
- * device module's autolinking, its Kotlin and Swift against its TypeScript interface, the Kotlin
- * compiled against stubs of the APIs it uses, the Swift parsed, and the Android JavaScript bundle.
+ * Checks the phone side that no browser test reaches: the Android manifest and Gradle set-up
+ * prebuild writes, the device module's autolinking, its Kotlin and Swift against its TypeScript
+ * interface, the Kotlin compiled against stubs of the APIs it uses, the Swift parsed, and the
+ * Android JavaScript bundle.
  * Prints one line per check; exits 1 when any fails. Nothing is written into the repository.
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { checkAndroidBuild, ANDROID_BUILD_ASSERTIONS } from './native-check/android-build-assertions';
+import { prebuildAndroid, type AndroidPrebuild } from './native-check/android-prebuild';
 import { checkGradle } from './native-check/gradle-check';
 import { checkKotlinStubs, compileKotlin } from './native-check/kotlin-check';
 import { checkLinkedPackages, REQUIRED_LINKED_PACKAGES } from './native-check/linked-packages';
-import { MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
+import { checkManifest, MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
 import {
   checkCalledMembers,
   compareDeclarations,
@@ -19,7 +22,6 @@ import {
   readSwiftSide,
   readTypeScriptSide,
 } from './native-check/module-interface';
-import { checkPrebuiltManifest } from './native-check/prebuild-manifest';
 import { checkPushPlugin, PUSH_PLUGIN } from './native-check/push-plugin';
 import { runCommand, tail } from './native-check/run-command';
 import { checkSwift } from './native-check/swift-check';
@@ -34,9 +36,29 @@ interface Outcome {
   readonly failures: readonly string[];
 }
 
+// One prebuild serves every check that reads its output.
+let prebuild: Promise<AndroidPrebuild | { readonly failure: string }> | null = null;
+async function prebuilt(): Promise<AndroidPrebuild | { readonly failure: string }> {
+  prebuild ??= prebuildAndroid(root);
+  return prebuild;
+}
+
 async function manifest(): Promise<Outcome> {
-  const failures = await checkPrebuiltManifest(root);
-  return { detail: `${MANIFEST_ASSERTIONS.length} entries`, failures };
+  const result = await prebuilt();
+  if ('failure' in result) return { detail: '', failures: [result.failure] };
+  return {
+    detail: `${MANIFEST_ASSERTIONS.length} entries`,
+    failures: checkManifest(result.manifest, result.project),
+  };
+}
+
+async function androidBuild(): Promise<Outcome> {
+  const result = await prebuilt();
+  if ('failure' in result) return { detail: '', failures: [result.failure] };
+  return {
+    detail: `${ANDROID_BUILD_ASSERTIONS.length} entries`,
+    failures: checkAndroidBuild(result.files, result),
+  };
 }
 
 interface AutolinkedModule {
@@ -203,6 +225,7 @@ async function androidBundle(): Promise<Outcome> {
 
 const CHECKS: readonly (readonly [id: string, name: string, check: () => Promise<Outcome>])[] = [
   ['manifest', 'Android manifest after prebuild', manifest],
+  ['android-build', 'Firebase and crash-client Gradle set-up after prebuild', androidBuild],
   ['autolinking', 'autolinking lists zembrio-device and the native SDK packages', autolinking],
   ['push', 'Expo config applies the push plugin', pushPlugin],
   ['gradle', "module's build.gradle covers its Kotlin", gradle],

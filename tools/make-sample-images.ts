@@ -11,6 +11,8 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import { placeholderGoogleServiceInfoPlist, placeholderGoogleServicesJson } from './google-services-files';
+
 const outDir = process.argv[2] ?? 'projects/sample';
 const assetsDir = 'downloaded_assets';
 
@@ -598,8 +600,13 @@ async function main(): Promise<void> {
       adMobAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
       adMobAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
       gdprTestDeviceId: '0123456789ABCDEF0123456789ABCDEF',
+      googleServicesFileAndroid: 'google-services.json',
+      googleServicesFileIos: 'GoogleService-Info.plist',
     },
   };
+  // Placeholders of the right shape: the native builds need the files, the sample has no Firebase project.
+  writeFileSync(join(outDir, 'google-services.json'), placeholderGoogleServicesJson(APPLICATION_ID));
+  writeFileSync(join(outDir, 'GoogleService-Info.plist'), placeholderGoogleServiceInfoPlist(APPLICATION_ID));
   const json = JSON.stringify(project, null, 2) + '\n';
   writeFileSync(join(outDir, 'project.json'), json);
   console.error(`wrote ${outDir} (${entries.length} pages)`);

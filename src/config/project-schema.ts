@@ -377,6 +377,10 @@ const adUnitId = z
 const adAppId = z
   .string()
   .regex(AD_APP_ID_PATTERN, { error: 'an ad app id "ca-app-pub-" + 16 digits + "~" + 10 digits' });
+/** A file directly inside the project folder: a plain name, never a path. */
+const projectFileName = z
+  .string()
+  .regex(/^[A-Za-z0-9][A-Za-z0-9._-]*$/, { error: 'a file name in the project folder (no path)' });
 const uuid = z.string().regex(UUID_PATTERN, { error: 'a canonical lower-case UUID (8-4-4-4-12 hex digits)' });
 const analyticsKey = z
   .string()
@@ -458,9 +462,15 @@ export const projectSchema = z
           .string()
           .regex(TEST_DEVICE_ID_PATTERN, { error: 'a test-device id of 32 upper-case hex digits' })
           .describe('Test-device id handed to the GDPR consent dialog (which never runs in test mode).'),
+        googleServicesFileAndroid: projectFileName.describe(
+          "Firebase's google-services.json for the Android build, in the project folder.",
+        ),
+        googleServicesFileIos: projectFileName.describe(
+          "Firebase's GoogleService-Info.plist for the iOS build, in the project folder.",
+        ),
       })
       .describe(
-        'Build settings: the AdMob app ids read by app.config.ts, and the consent dialog test-device id.',
+        'Build settings: the AdMob app ids and Firebase files read by app.config.ts, and the consent dialog test-device id.',
       ),
   })
   .describe('One builder project: everything that makes one app.');

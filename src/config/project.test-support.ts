@@ -269,6 +269,8 @@ export function fixtureProject(): ProjectData {
       adMobAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
       adMobAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
       gdprTestDeviceId: '0123456789ABCDEF0123456789ABCDEF',
+      googleServicesFileAndroid: 'google-services.json',
+      googleServicesFileIos: 'GoogleService-Info.plist',
     },
   };
   // Through JSON, so no two places share an object and a test can change one alone.

@@ -401,9 +401,20 @@ export interface InterstitialAdUnit extends AdUnitConfig {
   lastFailedAt: number;
 }
 
+/** One user-interface language a host offers. */
+export interface AppLanguage {
+  readonly kind: 'AppLanguage';
+  /** BCP-47 tag, e.g. "de" or "pt-BR". */
+  readonly code: string;
+  /** The name the language list shows. */
+  readonly name: string;
+}
+
 /** A UI-language store a host may supply; absent in this runtime. */
 export interface AppLanguageRepository {
   readonly kind: 'AppLanguageRepository';
+  currentLanguage(): Promise<AppLanguage>;
+  supportedLanguages(): Promise<readonly AppLanguage[]>;
 }
 
 export interface AppConfig {

@@ -49,6 +49,9 @@ function installCarryOnHandler(logs: LogPort, reporting: boolean): void {
 }
 
 export function createCrashReporter(logs: LogPort): CrashReporter {
+  // The client's own navigation breadcrumbs ("Navigation to <route>", from and to). Without a traces
+  // sample rate its navigation spans are never sent.
+  const navigation = Sentry.reactNavigationIntegration();
   return {
     async start(configure, appRunner) {
       const { options, failure } = applyCrashReporterOptions(configure);
@@ -62,6 +65,7 @@ export function createCrashReporter(logs: LogPort): CrashReporter {
           dsn: options.dsn,
           sampleRate: options.sampleRate,
           ...(options.release === '' ? {} : { release: options.release }),
+          integrations: [navigation],
         });
       }
       installCarryOnHandler(logs, reporting);
@@ -83,6 +87,9 @@ export function createCrashReporter(logs: LogPort): CrashReporter {
         message: crumb.message,
         ...(crumb.data === undefined ? {} : { data: { ...crumb.data } }),
       });
+    },
+    trackNavigation(container) {
+      navigation.registerNavigationContainer(container);
     },
   };
 }

@@ -18,6 +18,7 @@ import type { Platform } from './platform';
 import { createAsyncStoragePreferences } from './preferences';
 import { createPush } from './push.native';
 import { createRandom } from './random';
+import { createShareSheet } from './share-sheet.native';
 import { createSystemUi } from './system-ui.native';
 import { createTimers } from './timers';
 import { createUmpOutdate } from './ump-outdate.native';
@@ -53,5 +54,6 @@ export function createPlatform(): Platform {
     connectivity: createNativeConnectivity(),
     hostLookup: createNativeHostLookup(),
     push: createPush(),
+    shareSheet: createShareSheet(),
   };
 }

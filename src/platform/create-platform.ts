@@ -18,6 +18,7 @@ import type { Platform } from './platform';
 import { createAsyncStoragePreferences } from './preferences';
 import { createPush } from './push';
 import { createRandom } from './random';
+import { createShareSheet } from './share-sheet';
 import { createSystemUi } from './system-ui';
 import { createTimers } from './timers';
 import { createUmpOutdate } from './ump-outdate';
@@ -53,5 +54,6 @@ export function createPlatform(): Platform {
     connectivity: createBrowserConnectivity(),
     hostLookup: createBrowserHostLookup(),
     push: createPush(),
+    shareSheet: createShareSheet(),
   };
 }

@@ -19,6 +19,7 @@ import type { Platform } from './platform';
 import { FakePreferences } from './preferences.fake';
 import { FakePush } from './push.fake';
 import { FakeRandom } from './random.fake';
+import { FakeShareSheet } from './share-sheet.fake';
 import { FakeSystemUi } from './system-ui.fake';
 import { FakeTimers } from './timers.fake';
 import { FakeUmpOutdate } from './ump-outdate.fake';
@@ -53,6 +54,7 @@ export interface FakePlatform {
   readonly connectivity: FakeConnectivity;
   readonly hostLookup: FakeHostLookup;
   readonly push: FakePush;
+  readonly shareSheet: FakeShareSheet;
 }
 
 /**
@@ -88,6 +90,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
     push: new FakePush(Promise.resolve(true), journal),
+    shareSheet: new FakeShareSheet(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform, journal };

@@ -22,6 +22,7 @@ import type { UrlLauncher } from './url-launcher-port';
 import type { Connectivity } from './connectivity-port';
 import type { HostLookup } from './host-lookup-port';
 import type { PushClient } from './push-port';
+import type { ShareSheet } from './share-sheet-port';
 
 /** Every outside service, assembled once by start-up and injected from there. */
 export interface Platform {
@@ -49,4 +50,5 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;
   readonly push: PushClient;
+  readonly shareSheet: ShareSheet;
 }

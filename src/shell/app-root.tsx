@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdOverlays } from '../ads/ad-overlays';
 import { FONT_FACE_NAMES } from '../config/font-catalogue';
 import type { AppConfig } from '../config/records';
+import { RatePromptDialogHost } from '../engagement/rate-prompt-dialog';
 import { AppConfigContext, AppServicesContext } from '../core/services/app-context';
 import type { AppServices } from '../core/services/app-services';
 import { AppStateScope } from '../core/services/app-state-scope';
@@ -81,6 +82,7 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
                       onBackToStart={() => memory.startOver(config.startRoute)}
                     >
                       <AppShell config={config} paperTheme={paperTheme} />
+                      <RatePromptDialogHost />
                     </RootErrorBoundary>
                     {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
                     <AdOverlays />

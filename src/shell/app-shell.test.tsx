@@ -34,6 +34,7 @@ jest.mock('../pages/viewer/image-viewer-page', () => ({ ImageViewerPage: mockVie
 
 const mockFirstStart: string[] = [];
 jest.mock('../engagement/rate-prompt', () => ({
+  appRatePrompt: jest.requireActual('../engagement/rate-prompt').createRatePrompt(),
   setUpRatePrompt: async () => mockFirstStart.push('rate prompt'),
   maybeShowRatePrompt: () => undefined,
 }));
@@ -75,10 +76,8 @@ describe('AppRoot', () => {
     expect(fakes.systemUi.barsVisible).toBe(true);
     // Splash pushed, then the start page: both may turn; the splash removal changes nothing.
     expect(fakes.systemUi.orientationRequests).toHaveLength(2);
-    expect(fakes.crashReporter.breadcrumbs.map((crumb) => crumb.data)).toEqual([
-      { state: 'didPush', to: '/splash' },
-      { state: 'didPush', from: '/splash', to: home.route },
-    ]);
+    // Breadcrumbs are the crash client's own, from the navigator handed to it.
+    expect(fakes.crashReporter.trackedNavigation?.getCurrentRoute()?.name).toBe(home.route);
   });
 });
 

@@ -10,7 +10,6 @@ import { DerivedWebPageScreen } from '../web/derived-web-page-screen';
 import { setUpRatePrompt } from '../engagement/rate-prompt';
 import { useAppServices } from '../core/services/app-context';
 import { PageRouteScreen, SplashRouteScreen, ViewerRouteScreen } from './app-shell-routes';
-import { CrashBreadcrumbsObserver } from '../core/navigation/crash-breadcrumbs';
 import { decideLocales } from './locale-rule';
 import { devLog } from '../platform/runtime-logs';
 import { appNavigator, navigatorRef } from '../core/navigation/navigator-ref';
@@ -83,11 +82,7 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
   const [routeEvents] = useState(
     () =>
       (memory.routeEvents ??= new RouteEventSource(
-        [
-          new OrientationObserver(platform.systemUi),
-          new CrashBreadcrumbsObserver(platform.crashReporter),
-          new RouteTracker(hub, config.pages),
-        ],
+        [new OrientationObserver(platform.systemUi), new RouteTracker(hub, config.pages)],
         observedRoute,
       )),
   );
@@ -117,7 +112,11 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
         direction={locale.rightToLeft && I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}
         documentTitle={{ formatter: () => config.appTitle }}
         {...(initialState ? { initialState: initialState as InitialState } : {})}
-        onReady={() => routeEvents.update(navigatorRef.getRootState())}
+        onReady={() => {
+          // The crash reporter's navigation breadcrumbs come from its own navigation tracking.
+          platform.crashReporter.trackNavigation(navigatorRef);
+          routeEvents.update(navigatorRef.getRootState());
+        }}
         onStateChange={(state) => {
           memory.remember(state);
           routeEvents.update(state);

@@ -21,6 +21,7 @@ function MockGallery({ page }: { page: PageConfig }) {
 jest.mock('../pages/dashboard/dashboard-page', () => ({ DashboardPage: MockDashboard }));
 jest.mock('../pages/gallery/gallery-page', () => ({ GalleryPage: MockGallery }));
 jest.mock('../engagement/rate-prompt', () => ({
+  appRatePrompt: jest.requireActual('../engagement/rate-prompt').createRatePrompt(),
   setUpRatePrompt: async () => undefined,
   maybeShowRatePrompt: () => undefined,
 }));

@@ -30,6 +30,7 @@ jest.mock('../pages/dashboard/dashboard-page', () => ({ DashboardPage: mockPage(
 jest.mock('../pages/gallery/gallery-page', () => ({ GalleryPage: mockPage('gallery') }));
 const mockFirstStart: string[] = [];
 jest.mock('../engagement/rate-prompt', () => ({
+  appRatePrompt: jest.requireActual('../engagement/rate-prompt').createRatePrompt(),
   setUpRatePrompt: async () => mockFirstStart.push('rate prompt'),
   maybeShowRatePrompt: () => undefined,
 }));

@@ -8,7 +8,7 @@ describe('checkLinkedPackages', () => {
         'react-native-onesignal': { platforms: { ios: { podspecPath: 'x.podspec' } } },
       },
     };
-    const required = ['react-native-onesignal', 'react-native-webview'];
+    const required = ['react-native-webview', 'react-native-onesignal'];
     expect(checkLinkedPackages(config, 'android', required)).toEqual([
       'autolinking (android) does not link react-native-onesignal (is it a dependency in package.json?)',
     ]);

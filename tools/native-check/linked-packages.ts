@@ -6,6 +6,10 @@ export const REQUIRED_LINKED_PACKAGES: readonly string[] = [
   'react-native-google-mobile-ads',
   'react-native-onesignal',
   'react-native-webview',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  'react-native-flurry-sdk',
+  '@sentry/react-native',
 ];
 
 export type LinkPlatform = 'android' | 'ios';

@@ -6,6 +6,8 @@ import { Appbar, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppBarAction, PageConfig, ThemeConfig } from '../../config/records';
+import { useAppLanguageRepository } from '../../core/services/app-state-scope';
+import { LanguageButton } from '../../engagement/language-button';
 import {
   APP_BAR_HEIGHT,
   appBarActionsOf,
@@ -61,6 +63,8 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
   const look = appBarLookOf(theme);
   const leading = leadingButtonOf(page.navigationStyle, navigation.canGoBack());
   const { inline, overflow } = splitActions(appBarActionsOf(page));
+  // The title rule: with a host's language repository the title slot holds the language button.
+  const languageRepository = useAppLanguageRepository();
   const iconStyle = { opacity: look.iconOpacity };
 
   return (
@@ -92,11 +96,17 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
           onPress={() => navigation.goBack()}
         />
       ) : null}
-      <Appbar.Content
-        title={page.title}
-        titleStyle={nativeTextStyle(look.title)}
-        style={{ marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }}
-      />
+      {languageRepository ? (
+        <View style={[styles.titleSlot, { marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }]}>
+          <LanguageButton color={argbToCss(look.title.color)} />
+        </View>
+      ) : (
+        <Appbar.Content
+          title={page.title}
+          titleStyle={nativeTextStyle(look.title)}
+          style={{ marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }}
+        />
+      )}
       {inline.map((action, index) =>
         action.busyColor === undefined ? (
           <Appbar.Action
@@ -168,5 +178,6 @@ function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; loo
 
 const styles = StyleSheet.create({
   menuContent: { padding: 8 },
+  titleSlot: { flex: 1 },
   busySlot: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
@@ -64,10 +64,20 @@ export function FrameSurface({
   );
 }
 
-/** Runs after every commit of the frame, i.e. once the rebuilt frame has been drawn. */
+/**
+ * Runs after every commit of the frame, i.e. once the rebuilt frame has been drawn. The prompt is
+ * told whether the frame is still mounted, since its decision completes asynchronously.
+ */
 export function useRatePromptAfterCommit(page: PageConfig): void {
+  const mounted = useRef(true);
   useEffect(() => {
-    maybeShowRatePrompt({ page });
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    maybeShowRatePrompt({ page, isOpen: () => mounted.current });
   });
 }
 
