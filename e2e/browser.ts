@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -5,8 +6,20 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 /** Where screenshots go: test artifacts, never committed. */
 export const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
+/** The builder-service simulator the browser tests run against. */
+export const SIMULATOR = `http://127.0.0.1:${process.env.SIMULATOR_PORT ?? '8787'}`;
+
+export interface OpenOptions {
+  /** The simulator's answer to this page's first ping (e.g. `{ isEnabled: false }`). */
+  readonly firstPingAnswer?: unknown;
+  /** Runs on the fresh page before it loads the app (page clock, init scripts). */
+  readonly beforeLoad?: (page: Page) => Promise<unknown>;
+}
+
 export interface AppSession {
   readonly page: Page;
+  /** Tags every request of this page ("x-zembrio-session"), so simulator answers stay per test. */
+  readonly session: string;
   /** Uncaught page errors seen so far. */
   readonly pageErrors: string[];
   /** Requests that tried to leave 127.0.0.1. */
@@ -54,13 +67,20 @@ function isLocal(url: string): boolean {
 export async function openApp(
   viewport: { width: number; height: number } = { width: 412, height: 915 },
   path = '/',
-  /** Runs on the fresh page before it loads the app (page clock, init scripts). */
-  beforeLoad?: (page: Page) => Promise<unknown>,
+  options: OpenOptions = {},
 ): Promise<AppSession> {
   const base = process.env.E2E_BASE_URL;
   if (!base) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run e2e`.');
-  const context = await (await sharedBrowser()).newContext({ viewport, deviceScaleFactor: 1 });
+  const session = randomUUID();
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    extraHTTPHeaders: { 'x-zembrio-session': session },
+  });
   const page = await context.newPage();
+  if (options.firstPingAnswer !== undefined) await queuePingAnswer(session, options.firstPingAnswer);
   const pageErrors: string[] = [];
   const foreignRequests: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -70,11 +90,12 @@ export async function openApp(
     foreignRequests.push(url);
     return route.abort();
   });
-  await beforeLoad?.(page);
+  await options.beforeLoad?.(page);
   await page.goto(base + path);
   mkdirSync(ARTIFACTS, { recursive: true });
   return {
     page,
+    session,
     pageErrors,
     foreignRequests,
     screenshot: async (name) => {
@@ -82,4 +103,57 @@ export async function openApp(
     },
     close: () => context.close(),
   };
+}
+
+/** Queues the simulator's answer to the next ping of `session`. */
+export async function queuePingAnswer(session: string, body: unknown): Promise<void> {
+  const response = await fetch(`${SIMULATOR}/_sim/next-ping`, {
+    method: 'POST',
+    body: JSON.stringify({ session, body }),
+  });
+  if (!response.ok) throw new Error(`simulator refused the ping answer: ${response.status}`);
+}
+
+/**
+ * Opens the app and gets it to its start page the way a first-time user does: the splash hands
+ * over behind an interstitial, which lies above the consent dialog; close the ad, accept consent.
+ */
+export async function startApp(
+  viewport?: { width: number; height: number },
+  options: OpenOptions = {},
+): Promise<AppSession> {
+  const app = await openApp(viewport, '/', options);
+  await passFirstStartAds(app);
+  await app.page.getByLabel('Dashboard page').waitFor();
+  return app;
+}
+
+/** Closes the interstitial of the splash's hand-over, then accepts the consent dialog under it. */
+export async function passFirstStartAds(app: AppSession): Promise<void> {
+  await closeInterstitial(app);
+  await acceptConsent(app);
+}
+
+export async function closeInterstitial(app: AppSession): Promise<void> {
+  await app.page.getByRole('button', { name: 'Close ad', exact: true }).click({ timeout: 30000 });
+}
+
+export async function acceptConsent(app: AppSession): Promise<void> {
+  await app.page.getByRole('button', { name: 'Accept', exact: true }).click({ timeout: 30000 });
+}
+
+/** Flurry events the page recorded, by name. */
+export async function flurryEvents(
+  app: AppSession,
+  name: string,
+): Promise<{ name: string; params: Record<string, string> }[]> {
+  const events = await app.page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __zembrio?: { flurryEvents?: { name: string; params: Record<string, string> }[] };
+        }
+      ).__zembrio?.flurryEvents ?? [],
+  );
+  return events.filter((event) => event.name === name);
 }

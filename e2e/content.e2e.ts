@@ -1,5 +1,5 @@
 import { expectNoSeriousViolations } from './axe';
-import { closeBrowser, openApp, type AppSession } from './browser';
+import { closeBrowser, startApp, type AppSession } from './browser';
 import { viewerTitle } from './gallery-flow';
 
 afterAll(closeBrowser);
@@ -19,8 +19,7 @@ async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): 
 
 /** From the dashboard's sunset tile into the viewer at the gallery's fifth image. */
 async function openSunsetViewerAtFifth(): Promise<AppSession> {
-  const app = await openApp();
-  await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+  const app = await startApp();
   await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
   const fifth = app.page.getByTestId('gallery-tile-4');
   await fifth.scrollIntoViewIfNeeded();
@@ -54,8 +53,7 @@ async function swipeLeft(app: AppSession): Promise<void> {
 
 describe('content pages in the browser build', () => {
   it('dashboard tile → gallery → viewer at the tapped image, controls toggle, back returns', async () => {
-    const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    const app = await startApp();
     await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
     await app.page.getByLabel('Gallery page').waitFor();
     await app.page.getByTestId('gallery-tile-0').waitFor();
@@ -87,8 +85,7 @@ describe('content pages in the browser build', () => {
   });
 
   it('the dashboard scrolls to its carousels', async () => {
-    const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    const app = await startApp();
     const band = app.page.getByTestId('carousel-band').first();
     await band.scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(800);
@@ -101,8 +98,7 @@ describe('content pages in the browser build', () => {
   });
 
   it('a 2-column gallery shows square cells side by side with a 4 gap', async () => {
-    const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    const app = await startApp();
     await app.page.getByLabel('Open navigation menu').click();
     await app.page.getByTestId('drawer-list').getByLabel('Ocean Waves').click();
     await app.page.getByTestId('gallery-tile-1').waitFor();
@@ -166,8 +162,7 @@ describe('content pages in the browser build', () => {
   });
 
   it('is usable from the keyboard: Tab reaches a gallery cell, Enter opens it, the arrow keys page', async () => {
-    const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    const app = await startApp();
     await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
     await app.page.getByTestId('gallery-tile-0').waitFor();
 

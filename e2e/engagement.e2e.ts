@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './axe';
-import { closeBrowser, openApp, type AppSession } from './browser';
+import {
+  closeBrowser,
+  closeInterstitial,
+  openApp,
+  passFirstStartAds,
+  startApp,
+  type AppSession,
+} from './browser';
 import { openGallery } from './gallery-flow';
 
 afterAll(closeBrowser);
@@ -31,8 +38,11 @@ const shareButton = (app: AppSession) => app.page.getByRole('button', { name: 'S
 
 describe('rate prompt in the browser build', () => {
   it('shows a day and a minute after the first start, and never again after "NO THANKS"', async () => {
-    const app = await openApp(undefined, '/', (page) => page.clock.install({ time: FIRST_START }));
+    const app = await openApp(undefined, '/', {
+      beforeLoad: (page) => page.clock.install({ time: FIRST_START }),
+    });
     const { page } = app;
+    await passFirstStartAds(app);
     await reachDashboard(app);
     await page.waitForTimeout(1000);
     expect(await rateDialog(page).count()).toBe(0);
@@ -42,6 +52,8 @@ describe('rate prompt in the browser build', () => {
 
     await page.clock.setSystemTime(FIRST_START + DAY + 60_000);
     await page.reload();
+    // Every start hands the splash over behind an interstitial; consent was given once.
+    await closeInterstitial(app);
     await reachDashboard(app);
     await rateDialog(page).waitFor({ timeout: 10000 });
     await expect(rateDialog(page).getByText('Rate app').isVisible()).resolves.toBe(true);
@@ -59,6 +71,8 @@ describe('rate prompt in the browser build', () => {
 
     await page.clock.setSystemTime(FIRST_START + 5 * DAY);
     await page.reload();
+    // Every start hands the splash over behind an interstitial; consent was given once.
+    await closeInterstitial(app);
     await reachDashboard(app);
     await page.waitForTimeout(1500);
     expect(await rateDialog(page).count()).toBe(0);
@@ -73,21 +87,23 @@ describe('share app in the browser build', () => {
   const subject = 'Check out Pastel Wallpapers on Google Play!';
 
   it('hands the store listing and subject to the Web Share API where the browser has one', async () => {
-    const app = await openApp(undefined, '/', (page) =>
-      page.addInitScript(() => {
-        const shared: unknown[] = [];
-        (window as unknown as { __sharedData: unknown[] }).__sharedData = shared;
-        Object.defineProperty(navigator, 'share', {
-          configurable: true,
-          // Not an async function: the test's transpiler would turn it into a helper the page lacks.
-          value: (data: unknown) => {
-            shared.push(data);
-            return Promise.resolve();
-          },
-        });
-        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-      }),
-    );
+    const app = await openApp(undefined, '/', {
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          const shared: unknown[] = [];
+          (window as unknown as { __sharedData: unknown[] }).__sharedData = shared;
+          Object.defineProperty(navigator, 'share', {
+            configurable: true,
+            // Not an async function: the test's transpiler would turn it into a helper the page lacks.
+            value: (data: unknown) => {
+              shared.push(data);
+              return Promise.resolve();
+            },
+          });
+          Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+        }),
+    });
+    await passFirstStartAds(app);
     await reachDashboard(app);
     await shareButton(app).click();
     await shareButton(app).click();
@@ -103,11 +119,13 @@ describe('share app in the browser build', () => {
   });
 
   it('shows the text with a copy button where the browser has no share sheet', async () => {
-    const app = await openApp(undefined, '/', (page) =>
-      page.addInitScript(() => {
-        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-      }),
-    );
+    const app = await openApp(undefined, '/', {
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+        }),
+    });
+    await passFirstStartAds(app);
     await reachDashboard(app);
     await shareButton(app).click();
     const dialog = app.page.getByRole('dialog', { name: subject });
@@ -126,7 +144,7 @@ describe('share app in the browser build', () => {
 
 describe('analytics in the browser build', () => {
   it('records a navigation as "v3-navigation" for Flurry and "screen_view" for Firebase', async () => {
-    const app = await openApp();
+    const app = await startApp();
     await openGallery(app, 'Ocean Waves');
 
     const { flurryEvents, firebaseEvents } = await recorded(app);

@@ -1,5 +1,12 @@
 import { expectNoSeriousViolations } from './axe';
-import { closeBrowser, openApp, type AppSession } from './browser';
+import {
+  acceptConsent,
+  closeBrowser,
+  closeInterstitial,
+  openApp,
+  startApp,
+  type AppSession,
+} from './browser';
 
 afterAll(closeBrowser);
 
@@ -9,8 +16,7 @@ async function reachDashboard(app: AppSession): Promise<void> {
 
 describe('app shell in the browser build', () => {
   it('opens a gallery from the drawer through the hub and comes back', async () => {
-    const app = await openApp();
-    await reachDashboard(app);
+    const app = await startApp();
     await app.page.getByLabel('Open navigation menu').click();
     const item = app.page.getByTestId('drawer-list').getByLabel('Ocean Waves');
     await item.waitFor();
@@ -55,6 +61,8 @@ describe('app shell in the browser build', () => {
     expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
     expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
     await app.screenshot(`splash-${viewport.width}x${viewport.height}`);
+    await closeInterstitial(app);
+    await acceptConsent(app);
     await reachDashboard(app);
     await app.page.waitForTimeout(500);
     await app.screenshot(`dashboard-${viewport.width}x${viewport.height}`);

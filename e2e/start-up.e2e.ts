@@ -1,5 +1,5 @@
 import { expectNoSeriousViolations } from './axe';
-import { closeBrowser, openApp } from './browser';
+import { acceptConsent, closeBrowser, closeInterstitial, openApp, SIMULATOR } from './browser';
 
 afterAll(closeBrowser);
 
@@ -9,6 +9,8 @@ describe('start-up in the browser build', () => {
     await app.page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
     await app.screenshot('splash-412x915');
     await expectNoSeriousViolations(app.page, 'splash');
+    await closeInterstitial(app);
+    await acceptConsent(app);
     await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
     await app.page.waitForTimeout(500);
     await app.screenshot('dashboard-412x915');
@@ -21,16 +23,17 @@ describe('start-up in the browser build', () => {
   it('sends the launch ping to the builder-service simulator on 127.0.0.1', async () => {
     const app = await openApp();
     await app.page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
-    const simulator = `http://127.0.0.1:${process.env.SIMULATOR_PORT ?? '8787'}`;
     let launchPings = 0;
     for (let attempt = 0; attempt < 50 && launchPings === 0; attempt++) {
-      const recorded = (await (await fetch(`${simulator}/_sim/requests`)).json()) as {
-        pings: { query: Record<string, string> }[];
+      const recorded = (await (await fetch(`${SIMULATOR}/_sim/requests`)).json()) as {
+        pings: { query: Record<string, string>; session: string | null }[];
       };
-      launchPings = recorded.pings.filter((p) => p.query.l === '1' && p.query.f === '0').length;
+      launchPings = recorded.pings.filter(
+        (p) => p.session === app.session && p.query.l === '1' && p.query.f === '0',
+      ).length;
       if (launchPings === 0) await app.page.waitForTimeout(100);
     }
-    expect(launchPings).toBeGreaterThan(0);
+    expect(launchPings).toBe(1);
     await app.close();
   });
 });

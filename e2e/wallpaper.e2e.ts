@@ -1,5 +1,5 @@
 import { expectNoSeriousViolations } from './axe';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, startApp } from './browser';
 import { openViewer, recordedWallpaper, viewerTitle } from './gallery-flow';
 
 afterAll(closeBrowser);
@@ -8,7 +8,7 @@ const VIEWPORT = { width: 412, height: 915 };
 
 describe('set as wallpaper and share in the browser build', () => {
   it('crops to the screen ratio and applies to both screens', async () => {
-    const app = await openApp(VIEWPORT);
+    const app = await startApp(VIEWPORT);
     await openViewer(app, 'Sunset Glow', 2);
     await app.screenshot('viewer-412x915');
     await expectNoSeriousViolations(app.page, 'viewer');
@@ -43,7 +43,7 @@ describe('set as wallpaper and share in the browser build', () => {
   });
 
   it('closing the crop screen returns to the same image without applying anything', async () => {
-    const app = await openApp(VIEWPORT);
+    const app = await startApp(VIEWPORT);
     await openViewer(app, 'Ocean Waves', 3);
     const before = await viewerTitle(app);
     await app.page.getByLabel('SET AS WALLPAPER').click();
@@ -56,7 +56,7 @@ describe('set as wallpaper and share in the browser build', () => {
   });
 
   it('share writes the picture and always closes its dialog', async () => {
-    const app = await openApp(VIEWPORT);
+    const app = await startApp(VIEWPORT);
     await openViewer(app, 'Mint Breeze', 0);
     // The picture's bytes arrive late, so the dialog stays long enough to be looked at.
     await app.page.route('**/*.jpg', async (route) => {

@@ -1,6 +1,6 @@
 import type { FrameLocator } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from './browser';
+import { closeBrowser, openApp, passFirstStartAds, startApp, type AppSession } from './browser';
 
 afterAll(closeBrowser);
 
@@ -13,8 +13,11 @@ function topFrame(app: AppSession): FrameLocator {
   return app.page.locator(FRAME).last().contentFrame();
 }
 
-function openAt(link: string): Promise<AppSession> {
-  return openApp(undefined, `/?link=${encodeURIComponent(link)}`);
+/** A first start at a deep link; the link is dispatched once the start ads are out of the way. */
+async function openAt(link: string): Promise<AppSession> {
+  const app = await openApp(undefined, `/?link=${encodeURIComponent(link)}`);
+  await passFirstStartAds(app);
+  return app;
 }
 
 async function record<T>(app: AppSession, read: string): Promise<T> {
@@ -26,8 +29,7 @@ async function record<T>(app: AppSession, read: string): Promise<T> {
 
 describe('web view pages in the browser build', () => {
   it('drawer → "Privacy Policy" shows the web view page with its title and refresh action', async () => {
-    const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    const app = await startApp();
     await app.page.getByLabel('Open navigation menu').click();
     await app.page.getByTestId('drawer-list').getByLabel('Privacy Policy').click();
     await app.page.getByLabel('Web view page').waitFor();
@@ -135,8 +137,7 @@ describe('web view pages in the browser build', () => {
   });
 
   it('a simulated notification with a "path" opens its page', async () => {
-    const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    const app = await startApp();
     expect((await record<{ method: string }[]>(app, 'r.pushCalls')).map((c) => c.method)).toEqual([
       'setAppId',
       'addTrigger',

@@ -8,10 +8,14 @@
  *
  * Control, for browser tests: GET /_sim/requests lists what was recorded, POST /_sim/ping-answer
  * (body: a PingAnswer as JSON) changes the answer, POST /_sim/reset forgets the requests.
+ * POST /_sim/next-ping (body: a PingAnswer, optionally with "session") queues a one-time answer for
+ * the next ping; with "session", only for the next ping whose "x-zembrio-session" request header
+ * carries that value, so browser tests running side by side each get their own answer.
  *
  * `--hostile` answers every ping with one of `hostileAnswers()` in turn (garbage, truncated JSON, a
  * 10 MB body, a body that never ends, a hang, 5xx, a redirect to another host, bad charsets,
- * prototype keys, numbers out of range), to try a client against a broken service.
+ * prototype keys, numbers out of range), to try a client against a broken service. A queued
+ * one-time answer still goes first.
  */
 import { createHmac } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -57,6 +61,9 @@ export function hostileAnswers(redirectTo: string): readonly (readonly [string, 
   ];
 }
 
+/** The request header a browser test tags its page's requests with. */
+export const SESSION_HEADER = 'x-zembrio-session';
+
 export interface RecordedRequest {
   readonly path: string;
   /** Query parameters in the order they were sent. */
@@ -64,6 +71,8 @@ export interface RecordedRequest {
   readonly query: Readonly<Record<string, string>>;
   /** For events, when the simulator knows the signing key: whether "_s" matches. */
   readonly signatureValid: boolean | null;
+  /** The "x-zembrio-session" header of the request, when it had one. */
+  readonly session: string | null;
 }
 
 export interface SimulatorOptions {
@@ -83,6 +92,8 @@ export interface BuilderServiceSimulator {
   readonly pings: readonly RecordedRequest[];
   readonly events: readonly RecordedRequest[];
   setPingAnswer(answer: PingAnswer): void;
+  /** A one-time answer for the next ping (of `session` only, when given). */
+  queueNextPingAnswer(answer: PingAnswer, session?: string): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -108,15 +119,23 @@ export async function startBuilderServiceSimulator(
   let pingAnswer = options.pingAnswer ?? DEFAULT_ANSWER;
   const pings: RecordedRequest[] = [];
   const events: RecordedRequest[] = [];
+  const nextAnswers: { readonly answer: PingAnswer; readonly session: string | null }[] = [];
 
-  const record = (url: URL, checkSignature: boolean): RecordedRequest => {
+  /** The first queued answer meant for this session (or for any), taken off the queue. */
+  const takeNextAnswer = (session: string | null): PingAnswer | null => {
+    const index = nextAnswers.findIndex((queued) => queued.session === null || queued.session === session);
+    if (index < 0) return null;
+    return nextAnswers.splice(index, 1)[0]!.answer;
+  };
+
+  const record = (url: URL, checkSignature: boolean, session: string | null): RecordedRequest => {
     const params = [...url.searchParams.entries()];
     const query = Object.fromEntries(params);
     const signatureValid =
       checkSignature && options.signingKey !== undefined
         ? query['_s'] === expectedSignature(options.signingKey, query)
         : null;
-    return { path: url.pathname, params, query, signatureValid };
+    return { path: url.pathname, params, query, signatureValid, session };
   };
 
   const send = (res: ServerResponse, status: number, contentType: string, body: string): void => {
@@ -130,7 +149,7 @@ export async function startBuilderServiceSimulator(
       res.setHeader('access-control-allow-origin', origin);
       res.setHeader('vary', 'Origin');
       res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
-      res.setHeader('access-control-allow-headers', 'content-type');
+      res.setHeader('access-control-allow-headers', `content-type, ${SESSION_HEADER}`);
     }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -138,12 +157,14 @@ export async function startBuilderServiceSimulator(
       return;
     }
     const url = new URL(req.url ?? '/', 'http://simulator.invalid');
+    const sessionHeader = req.headers[SESSION_HEADER];
+    const session = typeof sessionHeader === 'string' ? sessionHeader : null;
 
     if (req.method === 'GET' && url.pathname === '/v3/ping/') {
-      const entry = record(url, false);
+      const entry = record(url, false, session);
       pings.push(entry);
       log(`ping ${JSON.stringify(entry.query)}`);
-      const answer = nextAnswer();
+      const answer = takeNextAnswer(session) ?? nextAnswer();
       if (answer.behaviour !== undefined) {
         misbehave(res, answer);
         return;
@@ -153,7 +174,7 @@ export async function startBuilderServiceSimulator(
       return;
     }
     if (req.method === 'GET' && url.pathname === '/v3/event/') {
-      const entry = record(url, true);
+      const entry = record(url, true, session);
       events.push(entry);
       log(`event ${JSON.stringify(entry.query)} signature valid: ${String(entry.signatureValid)}`);
       send(res, 200, 'text/plain; charset=utf-8', 'ok');
@@ -170,6 +191,17 @@ export async function startBuilderServiceSimulator(
         return;
       }
       pingAnswer = parsed;
+      send(res, 204, 'text/plain', '');
+      return;
+    }
+    if (req.method === 'POST' && url.pathname === '/_sim/next-ping') {
+      const parsed = JSON.parse(await readBody(req)) as (PingAnswer & { session?: unknown }) | null;
+      if (typeof parsed !== 'object' || parsed === null || !('body' in parsed)) {
+        send(res, 400, 'text/plain; charset=utf-8', 'expected {"body": ..., "session"?: "..."}');
+        return;
+      }
+      const { session: forSession, ...answer } = parsed;
+      nextAnswers.push({ answer, session: typeof forSession === 'string' ? forSession : null });
       send(res, 204, 'text/plain', '');
       return;
     }
@@ -238,6 +270,9 @@ export async function startBuilderServiceSimulator(
     events,
     setPingAnswer(answer) {
       pingAnswer = answer;
+    },
+    queueNextPingAnswer(answer, forSession) {
+      nextAnswers.push({ answer, session: forSession ?? null });
     },
     reset() {
       pings.length = 0;

@@ -599,6 +599,7 @@ async function main(): Promise<void> {
     build: {
       adMobAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
       adMobAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
+      gdprTestDeviceId: '0123456789ABCDEF0123456789ABCDEF',
       googleServicesFileAndroid: 'google-services.json',
       googleServicesFileIos: 'GoogleService-Info.plist',
     },

@@ -1,21 +1,33 @@
-import type { AppConfig } from '../config/records';
+import type { AdUnitConfig, AppConfig } from '../config/records';
 import type { NavigationHub } from '../core/navigation/navigation-hub';
 import type { Platform } from '../platform/platform';
+import type { MobileAds } from '../platform/mobile-ads-port';
+import type { Timers } from '../platform/timers-port';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import { createBuilderTelemetry } from '../telemetry/builder-telemetry';
 import { errorText, stackOf, type ReportError } from '../platform/errors';
+import { bannerAdManager, type BannerAdManager } from './banner-ad-manager';
+import { ConsentSetup, type GdprDialog } from './consent-setup';
+import { createGdprDialog } from './gdpr-dialog-service';
+import { InterstitialAdManager } from './interstitial-ad-manager';
 
-/** Lowest Android API level the ad SDK runs on (its Android library's minSdk). */
-export const AD_SDK_MIN_ANDROID_LEVEL = 24;
+/** Below this Android API level the ads stay off for the process. */
+export const AD_SDK_MIN_ANDROID_LEVEL = 20;
+/** The longest the ad set-up waits for the mobile-ads client to initialise. */
+export const AD_NETWORK_INIT_TIMEOUT_MS = 3000;
 
 export interface InitializeAdsDeps {
   readonly platform: Platform;
   readonly hub: NavigationHub;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly reportError: ReportError;
+  /** Our GDPR dialog; by default the process's own, which the screen tree draws. */
+  readonly gdprDialog?: GdprDialog;
+  /** The banner manager to fill; by default the process's own, which banner views read. */
+  readonly bannerAdManager?: BannerAdManager;
 }
 
-/** Whether this device can run the ad SDK at all; a device without an Android level cannot. */
+/** Whether an Android device of this level runs ads; a missing level counts as -1. */
 export function adsSupportedOn(level: number | null): boolean {
   return (level ?? -1) >= AD_SDK_MIN_ANDROID_LEVEL;
 }
@@ -25,18 +37,97 @@ export function adsSupportedOn(level: number | null): boolean {
  * so start-up can go on to the screen tree whatever happens here.
  */
 export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps): Promise<void> {
+  const { platform, hub } = deps;
   try {
-    // Before the device check so telemetry exists on every device: its first ping leaves at once,
-    // and the splash screen finds it through `currentBuilderTelemetry()`. The interstitial manager
-    // (which receives the remote gap) joins here with the ad work.
-    const { http, clock, timers, lifecycle, random } = deps.platform;
-    createBuilderTelemetry(config.builderService, { http, clock, timers, lifecycle, random }).start();
+    const interstitials = new InterstitialAdManager({
+      mobileAds: platform.mobileAds,
+      clock: platform.clock,
+      logAnalyticsEvent: deps.logAnalyticsEvent,
+      developerLog: (line) => platform.logs.developer(line),
+    });
+    // Before the device check so telemetry runs on every device: its first ping leaves at once,
+    // and the splash screen finds it through `currentBuilderTelemetry()`.
+    const { http, clock, timers, lifecycle, random } = platform;
+    const telemetry = createBuilderTelemetry(config.builderService, {
+      http,
+      clock,
+      timers,
+      lifecycle,
+      random,
+      interstitialManager: interstitials,
+    });
+    interstitials.telemetry = telemetry;
+    telemetry.start();
 
-    if (!adsSupportedOn(deps.platform.device.androidSdkLevel())) return;
+    // The level gate is Android's; iOS and the browser build have no such level.
+    const level = platform.device.androidSdkLevel();
+    if (platform.device.platform() === 'android' && !adsSupportedOn(level)) return;
 
-    // Still to come here, on supported devices: the consent step (when any ad unit is
-    // configured), the network initialisation of the units, then the ad managers joining the hub.
+    const allUnits: readonly AdUnitConfig[] = [
+      ...config.otherAdUnits,
+      ...config.bannerAdUnits,
+      ...config.interstitialAdUnits,
+    ];
+    if (allUnits.length > 0) {
+      await new ConsentSetup({
+        umpOutdate: platform.umpOutdate,
+        adsConsent: platform.adsConsent,
+        gdprDialog: deps.gdprDialog ?? createGdprDialog(platform.preferences),
+        testDeviceId: config.adConsent.testDeviceId,
+        consoleLog: (line) => platform.logs.console(line),
+      }).run();
+    }
+
+    // Every unit is an AdMob unit, whose `initNetwork` always answers ready: the first unit's
+    // initialisation readies the network for all of them.
+    if (allUnits.length > 0) {
+      await initAdMobNetwork(platform.mobileAds, platform.timers, (line) => platform.logs.console(line));
+    }
+
+    if (config.interstitialAdUnits.length > 0) {
+      interstitials.units.push(...config.interstitialAdUnits);
+      hub.addListener(interstitials);
+      for (const unit of config.interstitialAdUnits) {
+        unit.manager = interstitials;
+        interstitials.loadAd(unit);
+      }
+    }
+
+    if (config.bannerAdUnits.length > 0) {
+      const banners = deps.bannerAdManager ?? bannerAdManager();
+      banners.units.push(...config.bannerAdUnits);
+      hub.addListener(banners);
+      for (const unit of config.bannerAdUnits) unit.manager = banners;
+    }
   } catch (error) {
     await deps.reportError(error, stackOf(error), { 'Exception in ads initialization: ': errorText(error) });
   }
+}
+
+/**
+ * `initNetwork` of an AdMob unit: initialises the mobile-ads client, waiting at most 3 seconds.
+ * Answers true either way; a slow client may still finish in the background.
+ */
+export async function initAdMobNetwork(
+  mobileAds: Pick<MobileAds, 'initialize'>,
+  timers: Timers,
+  consoleLog: (line: string) => void,
+): Promise<boolean> {
+  let timer: { cancel(): void } | null = null;
+  const timedOut = new Promise<null>((resolve) => {
+    timer = timers.start(AD_NETWORK_INIT_TIMEOUT_MS, () => resolve(null));
+  });
+  try {
+    const statuses = await Promise.race([mobileAds.initialize(), timedOut]);
+    if (statuses === null) {
+      consoleLog(':::Admob initialize timeout:::');
+    } else {
+      for (const status of statuses) consoleLog(`:::Admob adapters:::${status.name}::${status.description}`);
+    }
+  } catch {
+    consoleLog(':::Admob initialize timeout:::');
+  } finally {
+    (timer as { cancel(): void } | null)?.cancel();
+  }
+  return true;
 }

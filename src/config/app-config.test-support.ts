@@ -222,7 +222,7 @@ export function testConfig(pages: readonly PageEntry[], startRoute: string): App
     pushAppId: '',
     crashReporting: { kind: 'CrashReportingConfig', reportingUserId: '0', dsn: '' },
     projectId: '0',
-    adConsent: { kind: 'AdConsentConfig', publisherId: '', privacyPolicyUrl: '' },
+    adConsent: { kind: 'AdConsentConfig', publisherId: '', privacyPolicyUrl: '', testDeviceId: '' },
     languageRepository: null,
     reservedFlagB: false,
     reservedFlagC: false,

@@ -51,6 +51,7 @@ export function appConfigFrom(data: ProjectData, values: NamedValues): AppConfig
       kind: 'AdConsentConfig',
       publisherId: data.adConsent.publisherId,
       privacyPolicyUrl: data.adConsent.privacyPolicyUrl,
+      testDeviceId: data.build.gdprTestDeviceId,
     },
     languageRepository: null,
     reservedFlagB: data.reservedFlagB,

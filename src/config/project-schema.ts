@@ -26,6 +26,7 @@ export const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0
 export const ANALYTICS_KEY_PATTERN = /^[A-Z0-9]{20}$/;
 export const SIGNING_KEY_PATTERN = /^[0-9a-f]{8}$/;
 export const PUBLISHER_ID_PATTERN = /^pub-\d{16}$/;
+export const TEST_DEVICE_ID_PATTERN = /^[0-9A-F]{32}$/;
 /** https anywhere; plain http only on the loopback host (local simulators). */
 const SECURE_OR_LOOPBACK = String.raw`(?:https://[A-Za-z0-9.-]+|http://${LOOPBACK_HOST_SOURCE})(?::\d{1,5})?`;
 export const SERVICE_BASE_URL_PATTERN = new RegExp(`^${SECURE_OR_LOOPBACK}$`);
@@ -457,6 +458,10 @@ export const projectSchema = z
       .strictObject({
         adMobAppIdAndroid: adAppId,
         adMobAppIdIos: adAppId,
+        gdprTestDeviceId: z
+          .string()
+          .regex(TEST_DEVICE_ID_PATTERN, { error: 'a test-device id of 32 upper-case hex digits' })
+          .describe('Test-device id handed to the GDPR consent dialog (which never runs in test mode).'),
         googleServicesFileAndroid: projectFileName.describe(
           "Firebase's google-services.json for the Android build, in the project folder.",
         ),
@@ -464,7 +469,9 @@ export const projectSchema = z
           "Firebase's GoogleService-Info.plist for the iOS build, in the project folder.",
         ),
       })
-      .describe('Native build settings read by app.config.ts; not part of the run-time configuration.'),
+      .describe(
+        'Build settings: the AdMob app ids and Firebase files read by app.config.ts, and the consent dialog test-device id.',
+      ),
   })
   .describe('One builder project: everything that makes one app.');
 

@@ -268,6 +268,7 @@ export function fixtureProject(): ProjectData {
     build: {
       adMobAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
       adMobAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
+      gdprTestDeviceId: '0123456789ABCDEF0123456789ABCDEF',
       googleServicesFileAndroid: 'google-services.json',
       googleServicesFileIos: 'GoogleService-Info.plist',
     },

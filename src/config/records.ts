@@ -377,6 +377,8 @@ export interface AdConsentConfig {
   readonly kind: 'AdConsentConfig';
   readonly publisherId: string;
   readonly privacyPolicyUrl: string;
+  /** From the project's build settings: handed to the GDPR consent dialog. */
+  readonly testDeviceId: string;
 }
 
 /** Ad units carry mutable run-time state owned by the ad managers. */

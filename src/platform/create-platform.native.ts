@@ -1,3 +1,4 @@
+import { createAdsConsent } from './ads-consent.native';
 import { createAssets } from './assets.native';
 import { createClock } from './clock';
 import { createNativeConnectivity } from './connectivity.native';
@@ -20,6 +21,7 @@ import { createRandom } from './random';
 import { createShareSheet } from './share-sheet.native';
 import { createSystemUi } from './system-ui.native';
 import { createTimers } from './timers';
+import { createUmpOutdate } from './ump-outdate.native';
 import { createUrlLauncher } from './url-launcher.native';
 import { createWallpaper } from './wallpaper.native';
 
@@ -40,6 +42,8 @@ export function createPlatform(): Platform {
     flurry: createFlurry(),
     firebase: createFirebase(),
     mobileAds: createMobileAds(),
+    adsConsent: createAdsConsent(),
+    umpOutdate: createUmpOutdate(),
     systemUi: createSystemUi(),
     assets: createAssets(),
     files: createFiles(),

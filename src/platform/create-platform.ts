@@ -1,3 +1,4 @@
+import { createAdsConsent } from './ads-consent';
 import { createAssets } from './assets';
 import { createClock } from './clock';
 import { createBrowserConnectivity } from './connectivity';
@@ -20,6 +21,7 @@ import { createRandom } from './random';
 import { createShareSheet } from './share-sheet';
 import { createSystemUi } from './system-ui';
 import { createTimers } from './timers';
+import { createUmpOutdate } from './ump-outdate';
 import { createUrlLauncher } from './url-launcher';
 import { createWallpaper } from './wallpaper';
 
@@ -40,6 +42,8 @@ export function createPlatform(): Platform {
     flurry: createFlurry(),
     firebase: createFirebase(),
     mobileAds: createMobileAds(),
+    adsConsent: createAdsConsent(),
+    umpOutdate: createUmpOutdate(),
     systemUi: createSystemUi(),
     assets: createAssets(),
     files,

@@ -1,4 +1,4 @@
-// The adapters over the app's own device module: wallpaper, region crop and host lookup.
+// The adapters over the app's own device module: wallpaper, region crop, host lookup and "ump_outdate".
 import { fakeExpoModule, NativeRecorder, removeExpoModule } from './native.test-support';
 
 function hostLookupError(): Error {
@@ -19,6 +19,7 @@ function load(members: Readonly<Record<string, unknown>> | null) {
     hostLookup: (
       require('./host-lookup.native') as typeof import('./host-lookup.native')
     ).createNativeHostLookup(),
+    umpOutdate: (require('./ump-outdate.native') as typeof import('./ump-outdate.native')).createUmpOutdate(),
   };
 }
 
@@ -53,6 +54,12 @@ describe('device module adapters', () => {
     const { hostLookup, recorder } = load({ lookupHost });
     await expect(hostLookup.lookup('example.com')).resolves.toBe(reachable);
     expect(recorder.argsOf('ZembrioDevice', 'lookupHost')).toEqual([['example.com']]);
+  });
+
+  it('call "deleteTCString" once, with no arguments', async () => {
+    const { umpOutdate, recorder } = load({ deleteTCString: async () => true });
+    await expect(umpOutdate.deleteTCString()).resolves.toBe(true);
+    expect(recorder.argsOf('ZembrioDevice', 'deleteTCString')).toEqual([[]]);
   });
 
   it('keep other failures, among them a build without the module, as failures', async () => {

@@ -5,7 +5,37 @@ export interface MobileAdsAdapterStatus {
   readonly description: string;
 }
 
-/** The AdMob client as start-up and the ad set-up see it; the ad work widens it. */
+/** What a loaded ad's response says about who served it. */
+export interface AdResponse {
+  /** Class name of the mediation adapter that served the ad; null when the client does not say. */
+  readonly mediationAdapterClassName: string | null;
+}
+
+/** The full-screen callbacks of a loaded interstitial; at most one of the last two fires per show. */
+export interface FullScreenAdCallbacks {
+  onImpression(): void;
+  onDismissed(): void;
+  onFailedToShow(error: Error): void;
+}
+
+/** One loaded interstitial ad of the mobile-ads client. */
+export interface InterstitialAdHandle {
+  readonly adUnitId: string;
+  readonly response: AdResponse;
+  setFullScreenCallbacks(callbacks: FullScreenAdCallbacks): void;
+  /** Presents the ad; a failure arrives through `onFailedToShow`. */
+  show(): void;
+  dispose(): void;
+}
+
+export interface InterstitialLoadCallbacks {
+  onLoaded(ad: InterstitialAdHandle): void;
+  onFailedToLoad(error: Error): void;
+}
+
+/** The AdMob client: network start-up and interstitials (banners are a view, see banner-ad.tsx). */
 export interface MobileAds {
   initialize(): Promise<readonly MobileAdsAdapterStatus[]>;
+  /** Loads one interstitial with a default (empty) request; exactly one callback fires. */
+  loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
 }

@@ -1,3 +1,4 @@
+import { FakeAdsConsent } from './ads-consent.fake';
 import { FakeAssets } from './assets.fake';
 import { CallJournal } from './call-journal';
 import { FakeClock } from './clock.fake';
@@ -21,6 +22,7 @@ import { FakeRandom } from './random.fake';
 import { FakeShareSheet } from './share-sheet.fake';
 import { FakeSystemUi } from './system-ui.fake';
 import { FakeTimers } from './timers.fake';
+import { FakeUmpOutdate } from './ump-outdate.fake';
 import { FakeUrlLauncher } from './url-launcher.fake';
 import { FakeWallpaper } from './wallpaper.fake';
 
@@ -40,6 +42,8 @@ export interface FakePlatform {
   readonly flurry: FakeFlurry;
   readonly firebase: FakeFirebase;
   readonly mobileAds: FakeMobileAds;
+  readonly adsConsent: FakeAdsConsent;
+  readonly umpOutdate: FakeUmpOutdate;
   readonly systemUi: FakeSystemUi;
   readonly assets: FakeAssets;
   readonly files: FakeFiles;
@@ -74,6 +78,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     flurry: new FakeFlurry(journal),
     firebase: new FakeFirebase(journal),
     mobileAds: new FakeMobileAds(journal),
+    adsConsent: new FakeAdsConsent(journal),
+    umpOutdate: new FakeUmpOutdate(journal),
     systemUi: new FakeSystemUi(journal),
     assets: new FakeAssets(),
     files,

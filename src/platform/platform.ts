@@ -1,3 +1,4 @@
+import type { AdsConsent } from './ads-consent-port';
 import type { Clock } from './clock-port';
 import type { CrashReporter } from './crash-reporter-port';
 import type { DeviceInfo } from './device-info-port';
@@ -11,6 +12,7 @@ import type { Preferences } from './preferences-port';
 import type { RandomSource } from './random-port';
 import type { SystemUi } from './system-ui-port';
 import type { Timers } from './timers-port';
+import type { UmpOutdate } from './ump-outdate-port';
 import type { Assets } from './assets-port';
 import type { Files } from './files-port';
 import type { ImageCropper } from './image-cropper-port';
@@ -36,6 +38,8 @@ export interface Platform {
   readonly flurry: Flurry;
   readonly firebase: FirebaseAnalytics;
   readonly mobileAds: MobileAds;
+  readonly adsConsent: AdsConsent;
+  readonly umpOutdate: UmpOutdate;
   readonly systemUi: SystemUi;
   readonly assets: Assets;
   readonly files: Files;

@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdOverlays } from '../ads/ad-overlays';
 import { FONT_FACE_NAMES } from '../config/font-catalogue';
 import type { AppConfig } from '../config/records';
 import { RatePromptDialogHost } from '../engagement/rate-prompt-dialog';
@@ -83,6 +84,8 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
                       <AppShell config={config} paperTheme={paperTheme} />
                       <RatePromptDialogHost />
                     </RootErrorBoundary>
+                    {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
+                    <AdOverlays />
                   </ShellMemoryContext.Provider>
                 ) : (
                   <View

@@ -99,6 +99,7 @@ describe('runStartUp', () => {
       'crashReporter.setTags',
       'test.startUpReturned',
       'device.androidSdkLevel',
+      'device.platform',
       'firebase.start',
       'startUp.renderRoot',
       'flurry.build',
@@ -204,7 +205,7 @@ describe('runStartUp', () => {
 
   it.each([
     ['without network: every service fails', 34],
-    ['on a device below the ad SDK level', 24 - 1],
+    ['on a device below the ad SDK level', 19],
     ['on a device without an Android level', null],
   ])('still starts the screen tree %s', async (_case, level) => {
     const { fake, deps, rendered } = harness();
@@ -266,8 +267,8 @@ describe('the services handed to the screen tree', () => {
 describe('initializeAds', () => {
   it.each([
     [null, false],
-    [24 - 1, false],
-    [24, true],
+    [19, false],
+    [20, true],
   ])('with Android level %p supports ads: %p', (level, supported) => {
     expect(adsSupportedOn(level)).toBe(supported);
   });

@@ -3,6 +3,7 @@
  * feature whose SDK has native code adds its package here.
  */
 export const REQUIRED_LINKED_PACKAGES: readonly string[] = [
+  'react-native-google-mobile-ads',
   'react-native-onesignal',
   'react-native-webview',
   '@react-native-firebase/app',

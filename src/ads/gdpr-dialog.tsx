@@ -1,0 +1,98 @@
+import { useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useAppConfig, useAppServices } from '../core/services/app-context';
+import { devLog } from '../platform/runtime-logs';
+import { currentGdprDialog, type GdprDialogService } from './gdpr-dialog-service';
+import {
+  GDPR_ACCEPT,
+  GDPR_DECLINE,
+  GDPR_DIALOG_BODY,
+  GDPR_DIALOG_TITLE,
+  GDPR_PRIVACY_LINK,
+} from './gdpr-dialog-texts';
+
+export const GDPR_DIALOG_TEST_ID = 'gdpr-dialog';
+
+/** Draws the process's GDPR dialog whenever the consent step asks for it. */
+export function GdprDialogHost({ dialog = currentGdprDialog() }: { dialog?: GdprDialogService | null }) {
+  return dialog ? <GdprDialogView dialog={dialog} /> : null;
+}
+
+function GdprDialogView({ dialog }: { dialog: GdprDialogService }) {
+  const config = useAppConfig();
+  const { platform } = useAppServices();
+  const state = useSyncExternalStore(dialog.subscribe, dialog.getState);
+  const privacyUrl = config.adConsent.privacyPolicyUrl;
+  const openPrivacyPolicy = () => {
+    // An in-app browser tab over the dialog; the question stays open underneath.
+    platform.urlLauncher
+      .launch(privacyUrl, 'platformDefault')
+      .catch((error: unknown) => devLog(`Privacy policy did not open: ${String(error)}`));
+  };
+  return (
+    <Portal>
+      {/* The user must choose: neither back nor a tap outside closes it. */}
+      <Dialog
+        visible={state.visible}
+        dismissable={false}
+        dismissableBackButton={false}
+        testID={GDPR_DIALOG_TEST_ID}
+      >
+        <Dialog.Title accessibilityRole="header">{GDPR_DIALOG_TITLE}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.body}>
+            {GDPR_DIALOG_BODY.map((paragraph) => (
+              <Text key={paragraph} variant="bodyMedium" style={styles.paragraph}>
+                {paragraph}
+              </Text>
+            ))}
+            {privacyUrl !== '' ? (
+              <Button
+                mode="text"
+                compact
+                style={styles.link}
+                accessibilityRole="link"
+                accessibilityLabel={GDPR_PRIVACY_LINK}
+                onPress={openPrivacyPolicy}
+              >
+                {GDPR_PRIVACY_LINK}
+              </Button>
+            ) : null}
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          {/* Equal weight: the same kind of button, side by side, the same size. */}
+          <View style={styles.actions}>
+            <Button
+              mode="contained-tonal"
+              style={styles.action}
+              accessibilityLabel={GDPR_DECLINE}
+              onPress={() => void dialog.answer(false)}
+            >
+              {GDPR_DECLINE}
+            </Button>
+            <Button
+              mode="contained-tonal"
+              style={styles.action}
+              accessibilityLabel={GDPR_ACCEPT}
+              onPress={() => void dialog.answer(true)}
+            >
+              {GDPR_ACCEPT}
+            </Button>
+          </View>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollArea: { paddingHorizontal: 0, maxHeight: 360 },
+  body: { paddingHorizontal: 24, paddingTop: 8 },
+  paragraph: { marginBottom: 12 },
+  link: { alignSelf: 'flex-start', marginLeft: -12 },
+  actions: { flex: 1, flexDirection: 'row', gap: 12 },
+  action: { flex: 1 },
+});

@@ -1,0 +1,149 @@
+import type { InterstitialAdUnit, PageConfig } from '../config/records';
+import type { Continuation, NavigationListener } from '../core/navigation/navigation-hub';
+import type { Clock } from '../platform/clock-port';
+import type { InterstitialAdHandle, MobileAds } from '../platform/mobile-ads-port';
+import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
+import type { InterstitialGapTarget } from '../telemetry/builder-telemetry';
+import { INTERSTITIAL_KIND } from './ad-kinds';
+
+export const DEFAULT_MINIMUM_GAP_MS = 240_000;
+/** A unit whose load failed is not asked again for this long. */
+export const LOAD_RETRY_DELAY_MS = 30_000;
+
+/** What the pacer needs of the builder telemetry client. */
+export interface InterstitialTelemetry {
+  readonly config: { readonly enabled: boolean };
+  readonly remoteAdsEnabled: boolean;
+  reportAdImpression(): Promise<void>;
+}
+
+export interface InterstitialAdManagerDeps {
+  readonly mobileAds: Pick<MobileAds, 'loadInterstitial'>;
+  readonly clock: Clock;
+  readonly logAnalyticsEvent: LogAnalyticsEvent;
+  readonly developerLog: (line: string) => void;
+}
+
+/**
+ * Decides, for every page navigation, whether a preloaded interstitial is shown first. Pacing
+ * works on time stamps: the gap runs from the moment an ad was shown, not from its closing.
+ */
+export class InterstitialAdManager implements NavigationListener, InterstitialGapTarget {
+  readonly units: InterstitialAdUnit[] = [];
+  /** Written by the builder telemetry when a ping answer carries "interstitialDelay". */
+  minimumGap = DEFAULT_MINIMUM_GAP_MS;
+  pendingNavigation: Continuation | null = null;
+  lastShownAt = 0;
+  lastShownUnit: InterstitialAdUnit | null = null;
+  /** Set right after the telemetry client is created with this manager. */
+  telemetry: InterstitialTelemetry | null = null;
+
+  constructor(private readonly deps: InterstitialAdManagerDeps) {}
+
+  async beforeNavigate(page: PageConfig, navigation: Continuation): Promise<boolean> {
+    if (this.units.length === 0) return false;
+    if (!page.interstitialEnabled || page.interstitialPlacements.length === 0) return false;
+    const candidates = page.interstitialPlacements.includes(INTERSTITIAL_KIND) ? [...this.units] : [];
+    if (candidates.length === 0) return false;
+
+    const now = this.deps.clock.nowMs();
+    // Only the newest navigation may wait behind an ad.
+    this.pendingNavigation = null;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minimumGap) return false;
+
+    let fallback: InterstitialAdUnit | null = null;
+    for (const unit of candidates) {
+      if (!unit.loading && !unit.loaded) this.loadAd(unit);
+      if (!unit.loaded) continue;
+      // Read on every navigation: a later ping answer may have switched ads off or on again.
+      if (!this.adsAllowed()) continue;
+      if (unit !== this.lastShownUnit) {
+        this.pendingNavigation = navigation;
+        this.lastShownAt = now;
+        this.lastShownUnit = unit;
+        this.showAd(unit);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (fallback) {
+      this.pendingNavigation = navigation;
+      this.lastShownAt = now;
+      this.showAd(fallback);
+      return true;
+    }
+    return false;
+  }
+
+  didNavigate(): void {}
+
+  loadAd(unit: InterstitialAdUnit): void {
+    if (this.deps.clock.nowMs() < unit.lastFailedAt + LOAD_RETRY_DELAY_MS) return;
+    unit.loading = true;
+    unit.loaded = false;
+    this.deps.mobileAds.loadInterstitial(unit.adUnitId, {
+      onLoaded: (ad) => {
+        unit.loaded = true;
+        unit.loading = false;
+        unit.loadedAd = ad;
+        this.attachFullScreenCallbacks(unit, ad);
+      },
+      onFailedToLoad: () => {
+        unit.lastFailedAt = this.deps.clock.nowMs();
+        unit.loaded = false;
+        unit.loading = false;
+      },
+    });
+  }
+
+  showAd(unit: InterstitialAdUnit): void {
+    const ad = adOf(unit);
+    if (!unit.loaded || !ad) return;
+    unit.loaded = false;
+    ad.show();
+  }
+
+  private adsAllowed(): boolean {
+    const telemetry = this.telemetry;
+    if (!telemetry || !telemetry.config.enabled) return true;
+    return telemetry.remoteAdsEnabled;
+  }
+
+  private attachFullScreenCallbacks(unit: InterstitialAdUnit, ad: InterstitialAdHandle): void {
+    let finished = false;
+    // Closed and failed-to-show end one showing; whichever comes first counts.
+    const finish = (): void => {
+      if (finished) return;
+      finished = true;
+      const pending = this.pendingNavigation;
+      this.pendingNavigation = null;
+      try {
+        pending?.();
+      } finally {
+        // Even when the page fails to open, the unit gets its next ad.
+        ad.dispose();
+        if (unit.loadedAd === ad) unit.loadedAd = null;
+        this.loadAd(unit);
+      }
+    };
+    ad.setFullScreenCallbacks({
+      onImpression: () => {
+        this.deps.logAnalyticsEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_KIND });
+        void this.telemetry?.reportAdImpression();
+        this.deps.developerLog(
+          `Admob interstitial imp ${interstitialTextForm(ad)} loaded: ${ad.response.mediationAdapterClassName ?? 'null'}`,
+        );
+      },
+      onDismissed: finish,
+      onFailedToShow: finish,
+    });
+  }
+}
+
+function adOf(unit: InterstitialAdUnit): InterstitialAdHandle | null {
+  return (unit.loadedAd as InterstitialAdHandle | null) ?? null;
+}
+
+export function interstitialTextForm(ad: { readonly adUnitId: string }): string {
+  return `InterstitialAd(${ad.adUnitId})`;
+}

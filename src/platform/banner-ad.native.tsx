@@ -1,0 +1,20 @@
+// The ad SDK crashes when loaded in the browser: it is imported from native files only.
+import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+
+import type { PlatformBannerAdProps } from './banner-ad-props';
+
+/** The SDK's banner view at the standard banner size; it takes no space until its ad has loaded. */
+export function PlatformBannerAd({ unitId, onLoaded, onFailedToLoad, onImpression }: PlatformBannerAdProps) {
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={BannerAdSize.BANNER}
+      requestOptions={{}}
+      onAdLoaded={(loaded) =>
+        onLoaded({ mediationAdapterClassName: loaded.responseInfo?.adapterClassName ?? null })
+      }
+      onAdFailedToLoad={(error) => onFailedToLoad(error)}
+      onAdImpression={onImpression}
+    />
+  );
+}
