@@ -18,6 +18,7 @@ import type { core } from 'zod';
 
 import { isKnownFontFamily } from '../src/config/font-catalogue';
 import { ASSET_IMAGE_PATH_PATTERN, projectJsonSchema, projectSchema } from '../src/config/project-schema';
+import { renderStaticSplashPage, STATIC_SPLASH_PAGE_PATH } from './static-splash-page';
 
 export interface GeneratedFile {
   /** Relative to the output root, with "/" separators. */
@@ -77,6 +78,10 @@ export function generateProject(options: GenerateOptions): GenerateResult {
       {
         path: GENERATED_ASSET_MAP_PATH,
         content: renderAssetMap(assets, projectFromGenerated, projectFromRoot),
+      },
+      {
+        path: STATIC_SPLASH_PAGE_PATH,
+        content: renderStaticSplashPage(parsed.data, (path) => readFileSync(join(projectDir, path))),
       },
     ],
   };

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { PageConfig, SplashConfig } from '../config/records';
+import { handOverStaticSplash } from '../platform/static-splash';
 import type { ListenableStream } from '../telemetry/buffered-stream';
 import { currentBuilderTelemetry } from '../telemetry/builder-telemetry';
 import { AppImage } from './app-image';
@@ -28,6 +29,9 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
   const { platform, hub } = useAppServices();
   const gate = useStartGate();
   const { width, height } = useWindowDimensions();
+
+  // The browser page painted a static copy of this screen before any script ran.
+  useEffect(() => handOverStaticSplash(SPLASH_TEST_ID), []);
 
   useEffect(() => {
     const controller = new SplashController({
