@@ -8,11 +8,11 @@ import {
 } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { assetModuleFor } from '../config/asset-lookup';
 import type { AssetImageRef } from '../config/records';
 import { coverCrop } from './app-image-crop';
+import { ImageBox } from './image-box';
 
 export interface AppImageProps {
   readonly source: AssetImageRef;
@@ -77,14 +77,11 @@ export function AppImage({
       {...(priority ? { priority } : {})}
     />
   );
-  if (sharedTag !== undefined) {
-    return (
-      <Animated.View style={[styles.box, style]} sharedTransitionTag={sharedTag}>
-        {image}
-      </Animated.View>
-    );
-  }
-  return <Animated.View style={[styles.box, style]}>{image}</Animated.View>;
+  return (
+    <ImageBox style={[styles.box, style]} sharedTag={sharedTag}>
+      {image}
+    </ImageBox>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,6 @@ import * as Roboto from '@expo-google-fonts/roboto';
 import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { AppConfigContext, AppServicesContext } from './app-context';
 import type { AppServices } from './app-services';
 import { AppStateScope } from './app-state-scope';
 import { AppShell } from './app-shell';
+import { GestureRoot } from './gesture-root';
 import { devLog } from './logs';
 import { paperThemeFor } from './paper-theme';
 import { argbToCss } from './theme-colors';
@@ -57,7 +57,7 @@ export function AppRoot({ config, services }: AppRootProps) {
     <AppStateScope languageRepository={config.languageRepository}>
       <AppConfigContext.Provider value={config}>
         <AppServicesContext.Provider value={services}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <SafeAreaProvider>
               <PaperProvider theme={paperTheme}>
                 {fontsLoaded || fontError ? (
@@ -70,7 +70,7 @@ export function AppRoot({ config, services }: AppRootProps) {
                 )}
               </PaperProvider>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </AppServicesContext.Provider>
       </AppConfigContext.Provider>
     </AppStateScope>

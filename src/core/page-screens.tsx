@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+
+/**
+ * Browser build: the screens the start page does not need (gallery, viewer with crop, zoom and
+ * pager gestures and the wallpaper dialogs, web view page, About page) arrive in one script chunk
+ * when the first of them opens; Metro splits the web export at `import()`. Render them inside a
+ * Suspense boundary. The dashboard, the usual start page, stays in the start-up script.
+ */
+export { DashboardPage } from '../pages/dashboard/dashboard-page';
+
+const deferred = () => import('./deferred-screens');
+
+export const GalleryPage = lazy(() => deferred().then((m) => ({ default: m.GalleryPage })));
+export const ImageViewerPage = lazy(() => deferred().then((m) => ({ default: m.ImageViewerPage })));
+export const WebViewPage = lazy(() => deferred().then((m) => ({ default: m.WebViewPage })));
+export const AboutPage = lazy(() => deferred().then((m) => ({ default: m.AboutPage })));
