@@ -9,10 +9,10 @@ import {
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { assetModuleFor } from '../config/asset-lookup';
 import type { AssetImageRef } from '../config/records';
 import { coverCrop } from './app-image-crop';
 import { ImageBox } from './image-box';
+import { useAssetModule } from './use-asset-module';
 
 export interface AppImageProps {
   readonly source: AssetImageRef;
@@ -53,7 +53,7 @@ export function AppImage({
   priority,
   decodeSize,
 }: AppImageProps) {
-  const assetModule = assetModuleFor(source);
+  const assetModule = useAssetModule(source);
   const thumbnail = useBrowserThumbnail(assetModule, contentFit === 'cover' ? decodeSize : undefined);
   const shown =
     thumbnail.state === 'ready'

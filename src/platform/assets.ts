@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { assetModuleFor } from '../config/asset-lookup';
+import { assetModuleFor, loadAssetFor } from '../config/asset-lookup';
 import { classifyFetchFailure, type AssetData, type Assets } from './assets-port';
 
 /** Browser: packaged assets are served next to the page; read them with fetch. */
@@ -9,6 +9,8 @@ export function createAssets(
 ): Assets {
   return {
     async read(path) {
+      // A gallery picture may sit in a chunk that has not been loaded yet.
+      await loadAssetFor(path)?.catch(() => undefined);
       const id = assetModuleFor(path);
       if (id === undefined) throw new Error(`No packaged asset at ${path}`);
       const uri = Asset.fromModule(id).uri;
