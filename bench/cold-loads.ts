@@ -73,9 +73,9 @@ export async function loadOnce(browser: Browser, url: string, target: Target): P
     const start = await seenAt(page, 'start');
     const [jsBytes, jsGzip] = sizes(target.dist, await scriptsBefore(page, start));
     const fcp = await firstContentfulPaint(page);
-    // Let the start page finish its pictures before the heap is weighed.
-    await page.waitForTimeout(1000);
+    // Weighed at the start page: screens fetched ahead afterwards are not start-up's cost.
     const heap = await heapAfterGc(page);
+    await page.waitForTimeout(1000);
     const state = await benchState(page);
     const splash = state.splashPaint ?? state.seen.splash ?? Number.NaN;
     let tapToGallery = Number.NaN;

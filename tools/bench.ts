@@ -191,7 +191,7 @@ async function main(): Promise<void> {
   const appHeap = median(pick(app, 'heap'));
   const navHeap = median(pick(navPaper, 'heap'));
   rows.push({
-    figure: 'JS heap after GC, median',
+    figure: 'JS heap after GC at the start page, median',
     baseline: 'navigation + Paper app',
     ratio: appHeap / navHeap,
     goal: 1.3,

@@ -5,7 +5,14 @@ import { View } from 'react-native';
 import type { PageConfig, PageEntry } from '../config/records';
 import { useAppConfig } from './app-context';
 import { devLog } from './logs';
-import { AboutPage, DashboardPage, GalleryPage, ImageViewerPage, WebViewPage } from './page-screens';
+import {
+  AboutPage,
+  DashboardPage,
+  GalleryPage,
+  ImageViewerPage,
+  prefetchDeferredScreens,
+  WebViewPage,
+} from './page-screens';
 import { findPageEntry } from '../config/lookups';
 import type { ViewerParams } from './route-names';
 import { SplashScreen } from './splash-screen';
@@ -36,6 +43,7 @@ function pageScreen(page: PageConfig): ReactElement {
 export function PageRouteScreen({ entry }: { entry: PageEntry }) {
   const config = useAppConfig();
   const shown = findPageEntry(config.pages, entry.page.route) ?? entry;
+  useEffect(() => prefetchDeferredScreens(), []);
   return screenForPage(shown.page);
 }
 

@@ -14,3 +14,21 @@ export const GalleryPage = lazy(() => deferred().then((m) => ({ default: m.Galle
 export const ImageViewerPage = lazy(() => deferred().then((m) => ({ default: m.ImageViewerPage })));
 export const WebViewPage = lazy(() => deferred().then((m) => ({ default: m.WebViewPage })));
 export const AboutPage = lazy(() => deferred().then((m) => ({ default: m.AboutPage })));
+
+let prefetched = false;
+
+/**
+ * Once a page has drawn, the deferred screens load while the browser is idle, so the first tap on
+ * a tile does not wait for them.
+ */
+export function prefetchDeferredScreens(): void {
+  if (prefetched) return;
+  prefetched = true;
+  const load = () => {
+    deferred().catch(() => {
+      prefetched = false;
+    });
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 500);
+}
