@@ -20,6 +20,36 @@ const platformOnlyImports = [
   '@react-native-community/*',
 ];
 
+// The layers, lowest first: config ← platform ← core ← pages / web / engagement / ads / telemetry ←
+// shell. A folder imports only from its own layer and the ones below it.
+const featureFolders = ['./src/pages', './src/web', './src/engagement', './src/ads', './src/telemetry'];
+const layerZones = [
+  {
+    target: './src/config',
+    from: ['./src/platform', './src/core', ...featureFolders, './src/shell'],
+    message:
+      'config/ is the bottom layer: it may import only config/ and generated/. Pass the value in from the caller instead.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/core', ...featureFolders, './src/shell'],
+    message:
+      'platform/ depends on nothing of the app but config/: move the shared piece into platform/ (or config/) and import it from there.',
+  },
+  {
+    target: './src/core',
+    from: [...featureFolders, './src/shell'],
+    message:
+      'core/ sits below the features: import from core/, config/ or platform/ here, and let src/shell/ hand feature code in.',
+  },
+  {
+    target: featureFolders,
+    from: ['./src/shell'],
+    message:
+      'src/shell/ assembles the app and only index.ts imports it: take what you need from core/ (services, navigation, state, ui).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -35,6 +65,10 @@ module.exports = defineConfig([
       'src/generated/*',
       '.bench/*',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.ts'],

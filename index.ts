@@ -1,16 +1,17 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement } from 'react';
 
 import { buildAppConfig } from './src/config/app-config';
-import { AppRoot } from './src/core/app-root';
-import { runStartUp } from './src/core/start-up';
-import { RootSlot } from './src/core/start-up-root';
+import { AppRoot } from './src/shell/app-root';
+import { runStartUp } from './src/shell/start-up';
+import { RootSlot } from './src/shell/start-up-root';
 import { createPlatform } from './src/platform/create-platform';
+import { useHolderState } from './src/core/state/use-holder-state';
 
 const root = new RootSlot();
 
 function ZembrioRoot() {
-  const props = useSyncExternalStore(root.subscribe, root.getSnapshot);
+  const props = useHolderState(root);
   return props ? createElement(AppRoot, props) : null;
 }
 

@@ -1,4 +1,6 @@
-// Two projects: `logic` runs plain TypeScript in node; `ui` renders screens with jest-expo.
+// Projects: `logic` runs plain TypeScript in node; `ui` renders screens with jest-expo; `native-android`
+// and `native-ios` run each `*.native.ts` adapter against the real SDK's JavaScript, with only the
+// native modules faked (see jest.setup-native.js), so a wrong call shape fails a test.
 const esmPackages = ['@noble'];
 const uiTransformable = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -12,6 +14,24 @@ const uiTransformable = [
   '@sentry/.*',
   ...esmPackages,
 ];
+const nativeTransformable = [...uiTransformable, '@react-native-firebase/.*'];
+
+function nativeProject(platform) {
+  return {
+    displayName: `native-${platform}`,
+    preset: `jest-expo/${platform}`,
+    testMatch: ['<rootDir>/src/**/*.native.test.ts'],
+    resolver: 'react-native-worklets/jest/resolver',
+    setupFiles: ['<rootDir>/jest.setup-native.js'],
+    transformIgnorePatterns: [`node_modules/(?!(${nativeTransformable.join('|')})/)`],
+    // The package's exports hand Jest the web variant of its native-module file.
+    moduleNameMapper: {
+      '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+        '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModuleAndroidIos.js',
+    },
+    cacheDirectory: `<rootDir>/.jest-cache/native-${platform}`,
+  };
+}
 
 module.exports = {
   projects: [
@@ -19,6 +39,7 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.native\\.test\\.ts$'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       cacheDirectory: '<rootDir>/.jest-cache/logic',
@@ -32,5 +53,7 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${uiTransformable.join('|')})/)`],
       cacheDirectory: '<rootDir>/.jest-cache/ui',
     },
+    nativeProject('android'),
+    nativeProject('ios'),
   ],
 };

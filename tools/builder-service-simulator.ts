@@ -8,6 +8,10 @@
  *
  * Control, for browser tests: GET /_sim/requests lists what was recorded, POST /_sim/ping-answer
  * (body: a PingAnswer as JSON) changes the answer, POST /_sim/reset forgets the requests.
+ *
+ * `--hostile` answers every ping with one of `hostileAnswers()` in turn (garbage, truncated JSON, a
+ * 10 MB body, a body that never ends, a hang, 5xx, a redirect to another host, bad charsets,
+ * prototype keys, numbers out of range), to try a client against a broken service.
  */
 import { createHmac } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -18,6 +22,39 @@ export interface PingAnswer {
   readonly contentType?: string;
   /** Sent as is when text; anything else is sent as JSON. */
   readonly body: unknown;
+  /** How the answer misbehaves beyond its body; absent for an ordinary answer. */
+  readonly behaviour?: HostileBehaviour;
+  /** Where a "redirect" answer points. */
+  readonly location?: string;
+}
+
+/**
+ * hang: headers never come; endless: the body never ends; huge: about 10 MB of valid JSON;
+ * redirect: 302 to `location`.
+ */
+export type HostileBehaviour = 'hang' | 'endless' | 'huge' | 'redirect';
+
+/** Answers a broken or hostile service might give, each with a name for test reports. */
+export function hostileAnswers(redirectTo: string): readonly (readonly [string, PingAnswer])[] {
+  return [
+    ['garbage', { contentType: 'application/json', body: '\u0000\u00ff<html>not json' }],
+    ['truncated JSON', { body: '{"isEnabled":false,"interstitialDelay":6' }],
+    ['a JSON array', { body: [true, 60000] }],
+    ['server error 500', { status: 500, body: { isEnabled: false } }],
+    ['service unavailable 503', { status: 503, contentType: 'text/html', body: '<h1>down</h1>' }],
+    ['unknown charset', { contentType: 'application/json; charset=x-klingon', body: '{"isEnabled":false}' }],
+    ['charset that lies', { contentType: 'application/json; charset=utf-16le', body: '{"isEnabled":false}' }],
+    ['prototype keys', { body: '{"__proto__":{"isEnabled":false},"constructor":{"prototype":{"x":1}}}' }],
+    [
+      'numbers out of range',
+      { body: '{"interstitialDelay":1e400,"splashDelayMin":-1,"splashDelayMax":9007199254740993}' },
+    ],
+    ['wrong member types', { body: '{"isEnabled":"false","interstitialDelay":"60000"}' }],
+    ['a 10 MB body', { behaviour: 'huge', body: '' }],
+    ['a redirect to another host', { behaviour: 'redirect', location: redirectTo, body: '' }],
+    ['a hang', { behaviour: 'hang', body: '' }],
+    ['a body that never ends', { behaviour: 'endless', body: '' }],
+  ];
 }
 
 export interface RecordedRequest {
@@ -35,6 +72,8 @@ export interface SimulatorOptions {
   readonly pingAnswer?: PingAnswer;
   /** Lets the simulator check event signatures; never printed. */
   readonly signingKey?: string;
+  /** Answer pings with `hostileAnswers()` in turn instead of `pingAnswer`. */
+  readonly hostile?: boolean;
   readonly log?: (line: string) => void;
 }
 
@@ -104,7 +143,11 @@ export async function startBuilderServiceSimulator(
       const entry = record(url, false);
       pings.push(entry);
       log(`ping ${JSON.stringify(entry.query)}`);
-      const answer = pingAnswer;
+      const answer = nextAnswer();
+      if (answer.behaviour !== undefined) {
+        misbehave(res, answer);
+        return;
+      }
       const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
       send(res, answer.status ?? 200, answer.contentType ?? 'application/json; charset=utf-8', body);
       return;
@@ -139,6 +182,39 @@ export async function startBuilderServiceSimulator(
     send(res, 404, 'text/plain; charset=utf-8', 'not found');
   };
 
+  let hostileTurn = 0;
+  const nextAnswer = (): PingAnswer => {
+    if (!options.hostile) return pingAnswer;
+    const answers = hostileAnswers(`http://127.0.0.2:${(server.address() as AddressInfo).port}/v3/ping/`);
+    return answers[hostileTurn++ % answers.length]![1];
+  };
+
+  const endless = new Set<NodeJS.Timeout>();
+  const misbehave = (res: ServerResponse, answer: PingAnswer): void => {
+    switch (answer.behaviour) {
+      case 'hang':
+        return; // the connection stays open, nothing is sent
+      case 'endless': {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"pad":"');
+        const timer = setInterval(() => res.write('x'.repeat(1024)), 20);
+        endless.add(timer);
+        res.on('close', () => {
+          clearInterval(timer);
+          endless.delete(timer);
+        });
+        return;
+      }
+      case 'huge':
+        send(res, 200, 'application/json', `{"pad":"${'x'.repeat(10 * 1024 * 1024)}","isEnabled":true}`);
+        return;
+      case 'redirect':
+        res.writeHead(302, { location: answer.location ?? '/' });
+        res.end();
+        return;
+    }
+  };
+
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (!res.headersSent) send(res, 400, 'text/plain; charset=utf-8', String(error));
@@ -168,6 +244,8 @@ export async function startBuilderServiceSimulator(
       events.length = 0;
     },
     close() {
+      for (const timer of endless) clearInterval(timer);
+      endless.clear();
       return new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
@@ -199,8 +277,13 @@ function parseArgs(argv: readonly string[]): SimulatorOptions {
   let host = '127.0.0.1';
   let pingAnswer: PingAnswer | undefined;
   let signingKey: string | undefined;
+  let hostile = false;
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
+    if (flag === '--hostile') {
+      hostile = true;
+      continue;
+    }
     const value = argv[i + 1];
     if (value === undefined) throw new Error(`${flag} needs a value`);
     i += 1;
@@ -216,6 +299,7 @@ function parseArgs(argv: readonly string[]): SimulatorOptions {
     host,
     ...(pingAnswer ? { pingAnswer } : {}),
     ...(signingKey !== undefined ? { signingKey } : {}),
+    hostile,
     log: (line) => console.log(line),
   };
 }

@@ -1,8 +1,19 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { FIXTURE_ROUTES as R, fixtureAssetPaths, fixtureProject } from '../src/config/project-fixture';
+import Ajv2020 from 'ajv/dist/2020';
+
+import { FIXTURE_ROUTES as R, fixtureAssetPaths, fixtureProject } from '../src/config/project.test-support';
 import type { ProjectData } from '../src/config/project-schema';
 import {
   GENERATED_ASSET_MAP_PATH,
@@ -145,6 +156,16 @@ describe('generateProject', () => {
     expect(errors).toHaveLength(expected.length);
   });
 
+  it('refuses "/splash" as a page route, which the route table keeps for the splash screen', () => {
+    const data = fixtureProject();
+    data.pages[2]!.page.route = '/splash';
+    const { projectDir, outRoot } = writeProject(data, fixtureAssetPaths(data));
+    const result = generateProject({ projectDir, outRoot });
+    expect(result.ok ? [] : result.errors).toContain(
+      '$.pages[2].page.route: expected a route other than the splash screen\'s own, found "/splash"',
+    );
+  });
+
   it('reports unreadable JSON as one error', () => {
     const { projectDir, outRoot } = writeProject({}, []);
     writeFileSync(join(projectDir, 'project.json'), '{ "appTitle": ');
@@ -198,6 +219,45 @@ describe('generateProject', () => {
     ]);
   });
 
+  it('places the assets of a project outside the repository where the bundler sees them', () => {
+    const data = fixtureProject();
+    const inside = writeProject(data, [...fixtureAssetPaths(data), webFile]);
+    const elsewhere = mkdtempSync(join(tmpdir(), 'zembrio-elsewhere-'));
+    temporary.push(elsewhere);
+    const outside = join(elsewhere, 'my-app');
+    cpSync(inside.projectDir, outside, { recursive: true });
+    writeFileSync(join(outside, webFile), '<p>outside</p>');
+    const outRoot = inside.outRoot;
+
+    expect(runGenerator({ projectDir: outside, outRoot }).exitCode).toBe(0);
+    const assetMap = readFileSync(join(outRoot, GENERATED_ASSET_MAP_PATH), 'utf8');
+    const required = [...assetMap.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
+    expect(required).toContain(`./assets/${webFile}`);
+    for (const path of required) {
+      expect(path.startsWith('./assets/downloaded_assets/')).toBe(true);
+      expect(existsSync(join(outRoot, 'src/generated', path))).toBe(true);
+    }
+    // The browser's gallery chunks sit one folder further down and reach the same copies.
+    const chunk = readFileSync(
+      join(outRoot, 'src/generated/deferred-assets', `${R.gallery.slice(1)}.ts`),
+      'utf8',
+    );
+    const fromChunk = [...chunk.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
+    expect(fromChunk.length).toBeGreaterThan(0);
+    for (const path of fromChunk) {
+      expect(path.startsWith(`../assets/downloaded_assets/${R.gallery.slice(1)}/`)).toBe(true);
+      expect(existsSync(join(outRoot, 'src/generated/deferred-assets', path))).toBe(true);
+    }
+    expect(readFileSync(join(outRoot, 'src/generated/assets', webFile), 'utf8')).toBe('<p>outside</p>');
+
+    // Back to a project inside the repository: the copies go, the map points at the project again.
+    expect(runGenerator({ projectDir: inside.projectDir, outRoot }).exitCode).toBe(0);
+    expect(existsSync(join(outRoot, 'src/generated/assets'))).toBe(false);
+    expect(readFileSync(join(outRoot, GENERATED_ASSET_MAP_PATH), 'utf8')).toContain(
+      `require('../../projects/fixture/${webFile}')`,
+    );
+  });
+
   it('is reproducible byte for byte', () => {
     const data = fixtureProject();
     const { projectDir, outRoot } = writeProject(data, [...fixtureAssetPaths(data), webFile]);
@@ -215,6 +275,21 @@ describe('generateProject', () => {
 describe('schema/project.schema.json', () => {
   it('matches the zod schema (run `npm run schema` after changing it)', () => {
     expect(readFileSync(join(repoRoot, 'schema/project.schema.json'), 'utf8')).toBe(renderJsonSchema());
+  });
+
+  it('compiles under a standard 2020-12 validator and agrees with the generator on the sample', () => {
+    const schema = JSON.parse(readFileSync(join(repoRoot, 'schema/project.schema.json'), 'utf8')) as object;
+    // Strict mode and meta-schema validation on: an invalid keyword value fails the compile.
+    const ajv = new Ajv2020({ strict: true, validateSchema: true, allErrors: true });
+    ajv.addFormat('uri', (text: string) => URL.canParse(text));
+    expect(ajv.validateSchema(schema)).toBe(true);
+    const validate = ajv.compile(schema);
+
+    const sample = JSON.parse(readFileSync(join(repoRoot, 'projects/sample/project.json'), 'utf8')) as object;
+    expect(validate(sample) ? [] : validate.errors).toEqual([]);
+    const withAction = fixtureProject() as unknown as { pages: { page: { appBarActions: unknown[] } }[] };
+    withAction.pages[0]!.page.appBarActions = ['share'];
+    expect(validate(withAction)).toBe(false);
   });
 });
 

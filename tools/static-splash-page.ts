@@ -4,13 +4,13 @@
  * app's own splash screen draws the same picture underneath and removes this copy once it has
  * painted (src/platform/static-splash.ts), so the hand-over shows neither a flash nor a jump.
  *
- * Placement mirrors src/core/splash-layout.ts in CSS: the artwork covers the viewport, the logo
+ * Placement mirrors src/pages/splash/splash-layout.ts in CSS: the artwork covers the viewport, the logo
  * is 80 × 80 in the middle, and the indicator sits on the artwork's indicator pixel, aligned
  * within the screen by that point's relative position.
  */
 import { extname } from 'node:path';
 
-import { SPLASH_LOGO_SIZE } from '../src/core/splash-layout';
+import { SPLASH_LOGO_SIZE } from '../src/pages/splash/splash-layout';
 import { STATIC_SPLASH_ELEMENT_ID } from '../src/platform/static-splash';
 
 export const STATIC_SPLASH_PAGE_PATH = 'public/index.html';

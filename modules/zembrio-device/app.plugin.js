@@ -1,7 +1,9 @@
+// The native configuration the device module needs in the app's own manifest, where
+// `expo prebuild` shows it.
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+
 // Android 11+ answers "cannot open" for any link whose handler the manifest does not declare in
 // <queries>, so the schemes the app hands to other apps are declared here.
-const { withAndroidManifest } = require('expo/config-plugins');
-
 const VIEW_SCHEMES = ['https', 'http', 'market'];
 const SEND_SCHEMES = ['mailto', 'sms', 'smsto', 'tel'];
 
@@ -12,7 +14,7 @@ function intent(action, scheme) {
   };
 }
 
-module.exports = function withLinkQueries(config) {
+function withLinkQueries(config) {
   return withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
     const intents = [
@@ -25,4 +27,13 @@ module.exports = function withLinkQueries(config) {
     manifest.queries = [{ ...first, intent: [...(first?.intent ?? []), ...intents] }, ...rest];
     return mod;
   });
+}
+
+// WallpaperManager.setStream throws a SecurityException without it.
+function withWallpaperPermission(config) {
+  return AndroidConfig.Permissions.withPermissions(config, ['android.permission.SET_WALLPAPER']);
+}
+
+module.exports = function withZembrioDevice(config) {
+  return withWallpaperPermission(withLinkQueries(config));
 };

@@ -1,9 +1,9 @@
 import type { AppConfig } from '../config/records';
-import type { NavigationHub } from '../core/navigation-hub';
+import type { NavigationHub } from '../core/navigation/navigation-hub';
 import type { Platform } from '../platform/platform';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import { createBuilderTelemetry } from '../telemetry/builder-telemetry';
-import { errorText, stackOf, type ReportError } from '../telemetry/report-error';
+import { errorText, stackOf, type ReportError } from '../platform/errors';
 
 /** Lowest Android API level the ad SDK runs on (its Android library's minSdk). */
 export const AD_SDK_MIN_ANDROID_LEVEL = 24;

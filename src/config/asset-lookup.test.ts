@@ -1,12 +1,17 @@
 const mockLoad = jest.fn();
+const mockSecondPicture = 'downloaded_assets/photogallery_1644686138_c518443765/file_1699894142704.jpg';
 
 jest.mock('../generated/asset-map', () => ({
   assetModules: { 'downloaded_assets/file_1699894229813.jpg': 1 },
-  deferredAssetFolders: { 'downloaded_assets/photogallery_1644682567_cab6e5304b': () => mockLoad() },
+  deferredAssetFolders: {
+    'downloaded_assets/photogallery_1644682567_cab6e5304b': () => mockLoad(),
+    'downloaded_assets/photogallery_1644686138_c518443765': () =>
+      Promise.resolve({ assetModules: { [mockSecondPicture]: 9 } }),
+  },
 }));
 
 // eslint-disable-next-line import/first
-import { assetModuleFor, loadAssetFor } from './asset-lookup';
+import { assetModuleFor, loadAssetFor, loadedAssetModuleFor } from './asset-lookup';
 
 const picture = 'downloaded_assets/photogallery_1644682567_cab6e5304b/file_1699894134785.jpg';
 
@@ -28,5 +33,14 @@ describe('asset lookup with deferred gallery chunks', () => {
     expect(assetModuleFor({ kind: 'AssetImageRef', path: picture })).toBe(7);
     expect(loadAssetFor(picture)).toBeNull();
     expect(mockLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for the chunk before answering, for readers that need the picture itself', async () => {
+    expect(assetModuleFor(mockSecondPicture)).toBeUndefined();
+    await expect(loadedAssetModuleFor(mockSecondPicture)).resolves.toBe(9);
+    await expect(loadedAssetModuleFor('downloaded_assets/file_1699894229813.jpg')).resolves.toBe(1);
+    await expect(
+      loadedAssetModuleFor('downloaded_assets/photogallery_1644686138_c518443765/missing.jpg'),
+    ).resolves.toBeUndefined();
   });
 });

@@ -53,3 +53,9 @@ export function loadAssetFor(ref: AssetImageRef | string): Promise<void> | null 
   }
   return loading;
 }
+
+/** The bundled module of `ref` once its chunk (if any) has loaded; undefined when none holds it. */
+export async function loadedAssetModuleFor(ref: AssetImageRef | string): Promise<number | undefined> {
+  await loadAssetFor(ref)?.catch(() => undefined);
+  return assetModuleFor(ref);
+}

@@ -1,7 +1,7 @@
 import { appConfigFrom, buildAppConfig } from './app-config';
 import { createNamedValues, parseColor } from './config-builder';
 import { recordsEqual } from './equality';
-import { FIXTURE_KEYS, FIXTURE_ROUTES as R, fixtureProject } from './project-fixture';
+import { FIXTURE_KEYS, FIXTURE_ROUTES as R, fixtureProject } from './project.test-support';
 import * as named from './named-values';
 import type { DrawerPageItem, TileConfig } from './records';
 

@@ -1,6 +1,6 @@
 import { createNamedValues } from './config-builder';
 import { recordsEqual } from './equality';
-import { FIXTURE_ROUTES as R, fixtureProject } from './project-fixture';
+import { FIXTURE_ROUTES as R, fixtureProject } from './project.test-support';
 import { textForm } from './text-forms';
 import type { DashboardPageConfig, GalleryPageConfig, PageConfig } from './records';
 
@@ -9,6 +9,35 @@ function pagesOf(mutate?: (data: ReturnType<typeof fixtureProject>) => void) {
   mutate?.(data);
   return createNamedValues(data);
 }
+
+describe('recordsEqual on maps', () => {
+  const small = new Map([['a', 1]]);
+  const large = new Map([
+    ['a', 1],
+    ['b', 2],
+  ]);
+
+  it.each([
+    ['a map and a larger one holding the same entries', small, large],
+    ['a larger map and a smaller one', large, small],
+    ['maps of one size with a different value', small, new Map([['a', 2]])],
+    ['a map and a plain object with its entries', small, { a: 1 }],
+  ])('fails for %s', (_, a, b) => {
+    expect(recordsEqual(a, b)).toBe(false);
+  });
+
+  it('holds for maps with equal entries in any order', () => {
+    expect(
+      recordsEqual(
+        large,
+        new Map([
+          ['b', 2],
+          ['a', 1],
+        ]),
+      ),
+    ).toBe(true);
+  });
+});
 
 describe('page record equality', () => {
   it('holds between records built separately from equal data', () => {

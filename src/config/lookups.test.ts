@@ -1,6 +1,6 @@
 import { createNamedValues } from './config-builder';
 import { findPageEntry, resolveComponent, resolvedComponentsOf } from './lookups';
-import { FIXTURE_KEYS as K, FIXTURE_ROUTES as R, fixtureProject } from './project-fixture';
+import { FIXTURE_KEYS as K, FIXTURE_ROUTES as R, fixtureProject } from './project.test-support';
 import type { ComponentRef, DashboardPageConfig } from './records';
 
 const ref = (ownerRoute: string, componentKey: string): ComponentRef => ({

@@ -1,6 +1,6 @@
 import { createNamedValues } from './config-builder';
 import { kindIdOf, kindNameOf, pageKindOf } from './page-kind';
-import { FIXTURE_ROUTES as R, fixtureProject } from './project-fixture';
+import { FIXTURE_ROUTES as R, fixtureProject } from './project.test-support';
 
 describe('page kinds', () => {
   const values = createNamedValues(fixtureProject());

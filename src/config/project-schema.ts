@@ -13,6 +13,8 @@
  */
 import { z } from 'zod';
 
+import { LOOPBACK_HOST_SOURCE } from './loopback-host';
+
 // ---- Identifier forms ----
 
 export const ROUTE_PATTERN = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
@@ -25,10 +27,11 @@ export const ANALYTICS_KEY_PATTERN = /^[A-Z0-9]{20}$/;
 export const SIGNING_KEY_PATTERN = /^[0-9a-f]{8}$/;
 export const PUBLISHER_ID_PATTERN = /^pub-\d{16}$/;
 /** https anywhere; plain http only on the loopback host (local simulators). */
-const SECURE_OR_LOOPBACK = String.raw`(?:https://[A-Za-z0-9.-]+|http://(?:127\.0\.0\.1|localhost|\[::1\]))(?::\d{1,5})?`;
+const SECURE_OR_LOOPBACK = String.raw`(?:https://[A-Za-z0-9.-]+|http://${LOOPBACK_HOST_SOURCE})(?::\d{1,5})?`;
 export const SERVICE_BASE_URL_PATTERN = new RegExp(`^${SECURE_OR_LOOPBACK}$`);
-export const DSN_PATTERN =
-  /^(?:https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+|http:\/\/[0-9a-f]{32}@(?:127\.0\.0\.1|localhost|\[::1\]))(?::\d{1,5})?\/\d+$/;
+export const DSN_PATTERN = new RegExp(
+  String.raw`^(?:https://[0-9a-f]{32}@[A-Za-z0-9.-]+|http://[0-9a-f]{32}@${LOOPBACK_HOST_SOURCE})(?::\d{1,5})?/\d+$`,
+);
 /**
  * Packaged image paths: under "downloaded_assets/", plain path segments (no "..", no absolute
  * paths), file named "file_" or "splash_" + 13-digit epoch milliseconds + an image extension.
@@ -467,5 +470,16 @@ export type ProjectTextStyle = ProjectTheme['appBar'] extends infer A
 
 /** The JSON Schema for builder tooling, exported from the zod schema. */
 export function projectJsonSchema(): Record<string, unknown> {
-  return z.toJSONSchema(projectSchema, { target: 'draft-2020-12' }) as Record<string, unknown>;
+  return z.toJSONSchema(projectSchema, {
+    target: 'draft-2020-12',
+    // An empty tuple comes out as `prefixItems: []`, which the 2020-12 meta-schema forbids (at
+    // least one item); "no items at all" is written `maxItems: 0` instead.
+    override: ({ jsonSchema }) => {
+      const schema = jsonSchema as Record<string, unknown>;
+      if (Array.isArray(schema.prefixItems) && schema.prefixItems.length === 0) {
+        delete schema.prefixItems;
+        schema.maxItems = 0;
+      }
+    },
+  }) as Record<string, unknown>;
 }

@@ -1,6 +1,6 @@
 import { createNamedValues } from './config-builder';
 import { recordsEqual } from './equality';
-import { FIXTURE_ROUTES as R, fixtureProject } from './project-fixture';
+import { FIXTURE_ROUTES as R, fixtureProject } from './project.test-support';
 import type { AppBarAction, WebPageConfig } from './records';
 import { copyWebPage } from './web-page-copy';
 

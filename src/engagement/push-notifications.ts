@@ -1,6 +1,6 @@
 import type { PageEntry } from '../config/records';
-import type { AppServices } from '../core/app-services';
-import type { AppNavigator } from '../core/navigation-hub';
+import type { AppServices } from '../core/services/app-services';
+import type { AppNavigator } from '../core/navigation/navigation-hub';
 
 /**
  * Starts push notifications once per process; called by the app shell right after the rate prompt.

@@ -1,5 +1,5 @@
 import type { PageConfig, RatePromptConfig } from '../config/records';
-import type { AppServices } from '../core/app-services';
+import type { AppServices } from '../core/services/app-services';
 
 /** Prepares the rate-the-app prompt once per process; called by the app shell on its first start. */
 export async function setUpRatePrompt(_ratePrompt: RatePromptConfig, _services: AppServices): Promise<void> {

@@ -1,3 +1,5 @@
+import { errorText } from './errors';
+
 /** The app's packaged asset bundle, read by asset path (e.g. "downloaded_assets/file_1.jpg"). */
 export interface AssetData {
   /** The asset's encoded bytes as packaged (not decoded). */
@@ -9,6 +11,12 @@ export interface AssetData {
 export interface Assets {
   /** Fails with a `NetworkError` when the bytes had to be fetched and the fetch failed. */
   read(path: string): Promise<AssetData>;
+  /**
+   * A URI of a small copy of the picture at `path`, cover-fitted to a box of `width` × `height`,
+   * or null to draw the original. Only the browser makes copies: its <img> decodes at full size,
+   * while the phone's image view downsamples by itself.
+   */
+  coverThumbnail(path: string, width: number, height: number): Promise<string | null>;
 }
 
 /**
@@ -28,7 +36,7 @@ const NETWORK_FAILURE_TEXT =
 
 /** Wraps a failed fetch or download as a `NetworkError` when its text says the network failed. */
 export function classifyFetchFailure(error: unknown, path: string): Error {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const text = errorText(error);
   if (NETWORK_FAILURE_TEXT.test(text))
     return new NetworkError(`Could not fetch ${path}: ${text}`, { cause: error });
   return error instanceof Error ? error : new Error(`Could not read ${path}: ${text}`);

@@ -19,6 +19,14 @@ export class FakeAssets implements Assets {
     this.entries.set(path, { failure });
   }
 
+  /** Thumbnail requests as "path@widthxheight"; the fake always answers "draw the original". */
+  readonly thumbnailRequests: string[] = [];
+
+  async coverThumbnail(path: string, width: number, height: number): Promise<string | null> {
+    this.thumbnailRequests.push(`${path}@${width}x${height}`);
+    return null;
+  }
+
   async read(path: string): Promise<AssetData> {
     this.reads.push(path);
     const entry = this.entries.get(path);

@@ -23,5 +23,7 @@ export function createAssets(): Assets {
       const bytes = await new File(uri).bytes();
       return { bytes, uri };
     },
+    // expo-image downsamples to the view's size on the phone.
+    coverThumbnail: async () => null,
   };
 }

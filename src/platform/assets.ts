@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import { assetModuleFor, loadAssetFor } from '../config/asset-lookup';
+import { loadedAssetModuleFor } from '../config/asset-lookup';
+import { coverThumbnail } from './asset-thumbnails';
 import { classifyFetchFailure, type AssetData, type Assets } from './assets-port';
 
 /** Browser: packaged assets are served next to the page; read them with fetch. */
@@ -10,8 +11,7 @@ export function createAssets(
   return {
     async read(path) {
       // A gallery picture may sit in a chunk that has not been loaded yet.
-      await loadAssetFor(path)?.catch(() => undefined);
-      const id = assetModuleFor(path);
+      const id = await loadedAssetModuleFor(path);
       if (id === undefined) throw new Error(`No packaged asset at ${path}`);
       const uri = Asset.fromModule(id).uri;
       let response: Response;
@@ -24,5 +24,6 @@ export function createAssets(
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { bytes, uri } satisfies AssetData;
     },
+    coverThumbnail,
   };
 }

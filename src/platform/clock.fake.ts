@@ -1,4 +1,4 @@
-import type { Clock } from './ports';
+import type { Clock } from './clock-port';
 
 /** A clock that only moves when the test moves it. */
 export class FakeClock implements Clock {

@@ -1,4 +1,4 @@
-import type { Clock } from './ports';
+import type { Clock } from './clock-port';
 
 /** The device clock; the same on every platform. */
 export function createClock(): Clock {

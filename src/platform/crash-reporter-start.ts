@@ -1,4 +1,4 @@
-import type { CrashReporterOptions } from './ports';
+import type { CrashReporterOptions } from './crash-reporter-port';
 
 /** The client's defaults before the app's options callback runs: no DSN, no release, every event sent. */
 export function defaultCrashReporterOptions(): CrashReporterOptions {

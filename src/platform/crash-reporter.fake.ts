@@ -1,6 +1,6 @@
 import { CallJournal } from './call-journal';
 import { applyCrashReporterOptions, runUnderUncaughtHandler } from './crash-reporter-start';
-import type { CrashReporter, CrashReporterOptions } from './ports';
+import type { CrashReporter, CrashReporterOptions } from './crash-reporter-port';
 
 /** Applies the options like the real client and keeps everything the app set and reported. */
 export class FakeCrashReporter implements CrashReporter {

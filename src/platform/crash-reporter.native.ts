@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
 import { applyCrashReporterOptions, runUnderUncaughtHandler } from './crash-reporter-start';
-import type { CrashReporter, LogPort } from './ports';
+import type { CrashReporter } from './crash-reporter-port';
+import type { LogPort } from './logs-port';
 
 interface GlobalErrorUtils {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;

@@ -1,14 +1,11 @@
 import { browserRecord } from './browser-record';
+import { errorText } from './errors';
 import { applyCrashReporterOptions, runUnderUncaughtHandler } from './crash-reporter-start';
-import type { CrashReporter } from './ports';
+import type { CrashReporter } from './crash-reporter-port';
 
 /** The part of `window` whose error events the browser crash reporter records. */
 export interface ErrorEventSource {
   addEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -20,7 +17,7 @@ export function createCrashReporter(
 ): CrashReporter {
   const record = browserRecord();
   const uncaught = (error: unknown): void => {
-    record.crashReports.push({ kind: 'uncaught', message: messageOf(error), hint: {} });
+    record.crashReports.push({ kind: 'uncaught', message: errorText(error), hint: {} });
   };
   let listening = false;
 
@@ -29,7 +26,7 @@ export function createCrashReporter(
       const { options, failure } = applyCrashReporterOptions(configure);
       record.crashReporterCalls.push({ method: 'start', args: [options] });
       if (failure !== null)
-        record.crashReporterCalls.push({ method: 'optionsFailed', args: [messageOf(failure)] });
+        record.crashReporterCalls.push({ method: 'optionsFailed', args: [errorText(failure)] });
       if (source && !listening) {
         listening = true;
         source.addEventListener('error', (event) =>
@@ -48,8 +45,8 @@ export function createCrashReporter(
       record.crashReporterCalls.push({ method: 'setTags', args: [{ ...tags }] });
     },
     async captureException(error, hint) {
-      record.crashReporterCalls.push({ method: 'captureException', args: [messageOf(error), { ...hint }] });
-      record.crashReports.push({ kind: 'captured', message: messageOf(error), hint: { ...hint } });
+      record.crashReporterCalls.push({ method: 'captureException', args: [errorText(error), { ...hint }] });
+      record.crashReports.push({ kind: 'captured', message: errorText(error), hint: { ...hint } });
     },
     addBreadcrumb(crumb) {
       record.crashReporterCalls.push({ method: 'addBreadcrumb', args: [{ ...crumb }] });

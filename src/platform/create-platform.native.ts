@@ -8,7 +8,7 @@ import { createFiles } from './files.native';
 import { createFirebase } from './firebase.native';
 import { createFlurry } from './flurry.native';
 import { createNativeHostLookup } from './host-lookup.native';
-import { createHttp } from './http.native';
+import { createHttp } from './http';
 import { createImageCropper } from './image-cropper.native';
 import { createImageSharing } from './image-sharing.native';
 import { createLifecycle } from './lifecycle.native';

@@ -1,5 +1,5 @@
 import { CallJournal } from './call-journal';
-import type { DeviceInfo } from './ports';
+import type { DeviceInfo } from './device-info-port';
 
 /** A phone whose answers the test sets; an Android 14 phone in US English by default. */
 export class FakeDeviceInfo implements DeviceInfo {

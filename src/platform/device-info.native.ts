@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import type { DeviceInfo } from './ports';
+import type { DeviceInfo } from './device-info-port';
 
 export function createDeviceInfo(): DeviceInfo {
   return {

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from './ports';
+import type { DeviceInfo } from './device-info-port';
 
 /** The part of `navigator` the browser device information reads. */
 export interface LanguageSource {

@@ -1,5 +1,5 @@
 import { CallJournal } from './call-journal';
-import type { FirebaseAnalytics } from './ports';
+import type { FirebaseAnalytics } from './firebase-port';
 
 /** Keeps the events logged; `startFailure` makes the start fail. */
 export class FakeFirebase implements FirebaseAnalytics {

@@ -1,7 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { getAnalytics, logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 
-import type { FirebaseAnalytics } from './ports';
+import type { FirebaseAnalytics } from './firebase-port';
 
 export function createFirebase(): FirebaseAnalytics {
   // The native side creates the default app from the bundled Firebase configuration; asking for it

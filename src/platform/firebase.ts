@@ -1,5 +1,5 @@
 import { browserRecord } from './browser-record';
-import type { FirebaseAnalytics } from './ports';
+import type { FirebaseAnalytics } from './firebase-port';
 
 /** Browser adapter: starts at once and records every call and event on `window.__zembrio`. */
 export function createFirebase(): FirebaseAnalytics {

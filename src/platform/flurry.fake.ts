@@ -1,5 +1,5 @@
 import { CallJournal } from './call-journal';
-import type { Flurry, FlurryOptions } from './ports';
+import type { Flurry, FlurryOptions } from './flurry-port';
 
 /** Keeps the events sent; `logEventFailure` makes `logEvent` fail. */
 export class FakeFlurry implements Flurry {

@@ -1,6 +1,6 @@
 import FlurrySdk from 'react-native-flurry-sdk';
 
-import type { Flurry, FlurryOptions } from './ports';
+import type { Flurry, FlurryOptions } from './flurry-port';
 
 export function createFlurry(): Flurry {
   return {

@@ -1,5 +1,5 @@
 import { browserRecord } from './browser-record';
-import type { Flurry, FlurryOptions } from './ports';
+import type { Flurry, FlurryOptions } from './flurry-port';
 
 /** Browser adapter: records every call on `window.__zembrio`; events also go to `flurryEvents`. */
 export function createFlurry(): Flurry {

@@ -1,4 +1,4 @@
-import type { Http, HttpResponse } from './ports';
+import type { Http, HttpResponse } from './http-port';
 
 export type FakeAnswer = HttpResponse | Error | Promise<HttpResponse>;
 

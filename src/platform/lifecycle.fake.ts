@@ -1,4 +1,4 @@
-import type { Lifecycle, LifecycleState } from './ports';
+import type { Lifecycle, LifecycleState } from './lifecycle-port';
 
 /** Tests drive the life cycle by hand with `emit`. */
 export class FakeLifecycle implements Lifecycle {

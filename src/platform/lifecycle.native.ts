@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { Lifecycle, LifecycleState } from './ports';
+import type { Lifecycle, LifecycleState } from './lifecycle-port';
 
 export function toLifecycleState(status: AppStateStatus): LifecycleState {
   switch (status) {

@@ -1,5 +1,5 @@
 import { createLifecycle, type VisibilitySource } from './lifecycle';
-import type { LifecycleState } from './ports';
+import type { LifecycleState } from './lifecycle-port';
 
 describe('browser lifecycle', () => {
   it('maps tab visibility to paused and resumed until unsubscribed', () => {

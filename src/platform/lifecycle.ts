@@ -1,4 +1,4 @@
-import type { Lifecycle, LifecycleState } from './ports';
+import type { Lifecycle, LifecycleState } from './lifecycle-port';
 
 /** The part of `document` the browser life cycle needs. */
 export interface VisibilitySource {

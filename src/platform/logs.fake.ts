@@ -1,5 +1,5 @@
 import { CallJournal } from './call-journal';
-import type { LogPort } from './ports';
+import type { LogPort } from './logs-port';
 
 export type LogChannel = 'console' | 'developer' | 'debug';
 

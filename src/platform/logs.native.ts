@@ -1,5 +1,5 @@
-import { consoleLog, debugLog, devLog } from '../core/logs';
-import type { LogPort } from './ports';
+import { consoleLog, debugLog, devLog } from './runtime-logs';
+import type { LogPort } from './logs-port';
 
 /** The runtime's logs; on the phone they end up in the platform's log. */
 export function createLogs(): LogPort {

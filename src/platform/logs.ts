@@ -1,6 +1,6 @@
-import { consoleLog, debugLog, devLog } from '../core/logs';
+import { consoleLog, debugLog, devLog } from './runtime-logs';
 import { browserRecord } from './browser-record';
-import type { LogPort } from './ports';
+import type { LogPort } from './logs-port';
 
 /** Browser adapter: the runtime's logs, with developer-log lines also kept for browser tests. */
 export function createLogs(): LogPort {

@@ -1,5 +1,5 @@
 import { CallJournal } from './call-journal';
-import type { MobileAds, MobileAdsAdapterStatus } from './ports';
+import type { MobileAds, MobileAdsAdapterStatus } from './mobile-ads-port';
 
 /** Answers `statuses`, or fails with `initializeFailure`; `initializeAnswer` replaces both. */
 export class FakeMobileAds implements MobileAds {

@@ -1,7 +1,7 @@
 // The ad SDK crashes when loaded in the browser: it is imported from this file only.
 import mobileAds, { InitializationState } from 'react-native-google-mobile-ads';
 
-import type { MobileAds } from './ports';
+import type { MobileAds } from './mobile-ads-port';
 
 export function createMobileAds(): MobileAds {
   return {

@@ -1,5 +1,5 @@
 import { browserRecord } from './browser-record';
-import type { MobileAds } from './ports';
+import type { MobileAds } from './mobile-ads-port';
 
 /** Browser adapter: the ad client has no browser form; it records and reports no adapters. */
 export function createMobileAds(): MobileAds {

@@ -1,18 +1,16 @@
-import type {
-  Clock,
-  CrashReporter,
-  DeviceInfo,
-  FirebaseAnalytics,
-  Flurry,
-  Http,
-  Lifecycle,
-  LogPort,
-  MobileAds,
-  Preferences,
-  RandomSource,
-  SystemUi,
-  Timers,
-} from './ports';
+import type { Clock } from './clock-port';
+import type { CrashReporter } from './crash-reporter-port';
+import type { DeviceInfo } from './device-info-port';
+import type { FirebaseAnalytics } from './firebase-port';
+import type { Flurry } from './flurry-port';
+import type { Http } from './http-port';
+import type { Lifecycle } from './lifecycle-port';
+import type { LogPort } from './logs-port';
+import type { MobileAds } from './mobile-ads-port';
+import type { Preferences } from './preferences-port';
+import type { RandomSource } from './random-port';
+import type { SystemUi } from './system-ui-port';
+import type { Timers } from './timers-port';
 import type { Assets } from './assets-port';
 import type { Files } from './files-port';
 import type { ImageCropper } from './image-cropper-port';

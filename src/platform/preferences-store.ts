@@ -1,4 +1,4 @@
-import type { Preferences } from './ports';
+import type { Preferences } from './preferences-port';
 
 /** The part of AsyncStorage the preferences need; tests hand in a map-backed one. */
 export interface KeyValueStore {

@@ -1,5 +1,5 @@
 import { CallJournal } from './call-journal';
-import type { Preferences } from './ports';
+import type { Preferences } from './preferences-port';
 
 /** An in-memory store; `failWith` makes every call fail (preload included). */
 export class FakePreferences implements Preferences {

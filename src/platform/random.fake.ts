@@ -1,4 +1,4 @@
-import type { RandomSource } from './ports';
+import type { RandomSource } from './random-port';
 
 /** Answers the queued values in turn (clamped into the range asked for), then `min`. */
 export class FakeRandom implements RandomSource {

@@ -1,4 +1,4 @@
-import type { RandomSource } from './ports';
+import type { RandomSource } from './random-port';
 
 /** Math.random behind the port; the same on every platform. */
 export function createRandom(): RandomSource {

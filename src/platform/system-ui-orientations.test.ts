@@ -1,4 +1,4 @@
-import type { ScreenOrientation } from './ports';
+import type { ScreenOrientation } from './system-ui-port';
 import { orientationLockFor } from './system-ui-orientations';
 
 describe('orientationLockFor', () => {

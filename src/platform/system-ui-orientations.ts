@@ -1,4 +1,4 @@
-import type { ScreenOrientation } from './ports';
+import type { ScreenOrientation } from './system-ui-port';
 
 /** The orientation locks the platform can apply; names as the orientation module spells them. */
 export type OrientationLockName =

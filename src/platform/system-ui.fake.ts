@@ -1,5 +1,5 @@
 import { CallJournal } from './call-journal';
-import type { ScreenOrientation, SystemUi } from './ports';
+import type { ScreenOrientation, SystemUi } from './system-ui-port';
 
 /** Keeps the last requests; `orientationRequests` holds every orientation request in order. */
 export class FakeSystemUi implements SystemUi {

@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import type { SystemUi } from './ports';
+import type { SystemUi } from './system-ui-port';
 import { orientationLockFor } from './system-ui-orientations';
 
 export function createSystemUi(): SystemUi {

@@ -1,5 +1,5 @@
 import { browserRecord } from './browser-record';
-import type { SystemUi } from './ports';
+import type { SystemUi } from './system-ui-port';
 
 /** Browser adapter: a page cannot lock its orientation or hide system bars; the requests are recorded. */
 export function createSystemUi(): SystemUi {

@@ -1,14 +1,18 @@
 import { FakeClock } from './clock.fake';
-import type { TimerHandle, Timers } from './ports';
+import type { TimerHandle, Timers } from './timers-port';
 
 interface ArmedTimer {
   readonly dueAt: number;
+  readonly delayMs: number;
   readonly order: number;
   readonly callback: () => void;
   cancelled: boolean;
 }
 
-/** Timers on a fake clock: nothing fires until `advance` moves the clock past a timer's due time. */
+/**
+ * Timers on a fake clock: nothing fires until `advance` or `advanceTo` moves the clock past a
+ * timer's due time, or `fireAll` fires what is armed. The one fake of the `Timers` port.
+ */
 export class FakeTimers implements Timers {
   private readonly armed: ArmedTimer[] = [];
   private started = 0;
@@ -17,7 +21,8 @@ export class FakeTimers implements Timers {
 
   start(delayMs: number, callback: () => void): TimerHandle {
     const timer: ArmedTimer = {
-      dueAt: this.clock.now + delayMs,
+      dueAt: this.clock.now + Math.max(0, delayMs),
+      delayMs,
       order: this.started++,
       callback,
       cancelled: false,
@@ -35,9 +40,18 @@ export class FakeTimers implements Timers {
     return this.live().map((timer) => timer.dueAt);
   }
 
+  /** The delays the pending timers were started with, in firing order. */
+  get pendingDelays(): number[] {
+    return this.live().map((timer) => timer.delayMs);
+  }
+
   /** Moves the clock forward, firing each timer that falls due on the way, at its own time. */
   advance(ms: number): void {
-    const end = this.clock.now + ms;
+    this.advanceTo(this.clock.now + ms);
+  }
+
+  /** Moves the clock to `end` (a time, not a duration), firing the timers due by then. */
+  advanceTo(end: number): void {
     for (;;) {
       const next = this.live().find((timer) => timer.dueAt <= end);
       if (!next) break;
@@ -46,6 +60,16 @@ export class FakeTimers implements Timers {
       next.callback();
     }
     this.clock.now = end;
+  }
+
+  /**
+   * Fires every timer armed now once, in firing order, leaving the clock alone: for tests that
+   * set the clock themselves. Timers started by the callbacks wait for the next call.
+   */
+  fireAll(): void {
+    const due = this.live();
+    for (const timer of due) timer.cancelled = true;
+    for (const timer of due) timer.callback();
   }
 
   private live(): ArmedTimer[] {

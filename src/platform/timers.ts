@@ -1,4 +1,4 @@
-import type { TimerHandle, Timers } from './ports';
+import type { TimerHandle, Timers } from './timers-port';
 
 /** One-shot timers on the event loop; the same on every platform. */
 export function createTimers(): Timers {

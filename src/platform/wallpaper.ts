@@ -1,4 +1,4 @@
-import { encodedImageSize } from '../pages/wallpaper/image-size';
+import { encodedImageSize } from './image-size';
 import { browserRecord } from './browser-record';
 import { browserFileStore } from './files';
 import type { Wallpaper } from './wallpaper-port';

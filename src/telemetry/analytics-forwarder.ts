@@ -1,6 +1,7 @@
-import type { NavigationHub, NavigationListener } from '../core/navigation-hub';
-import type { FirebaseAnalytics, LogPort } from '../platform/ports';
-import { errorText } from './report-error';
+import type { NavigationHub, NavigationListener } from '../core/navigation/navigation-hub';
+import type { FirebaseAnalytics } from '../platform/firebase-port';
+import type { LogPort } from '../platform/logs-port';
+import { errorText } from '../platform/errors';
 
 export const SCREEN_CLASS = 'Zembrio';
 

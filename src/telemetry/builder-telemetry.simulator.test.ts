@@ -3,16 +3,13 @@ import {
   type BuilderServiceSimulator,
 } from '../../tools/builder-service-simulator';
 import { createHttp } from '../platform/http';
+import { FakeClock } from '../platform/clock.fake';
 import { FakeLifecycle } from '../platform/lifecycle.fake';
-import type { Http, HttpResponse } from '../platform/ports';
-import { createBuilderTelemetry, PING_INTERVAL_MS } from './builder-telemetry';
-import {
-  ManualTimers,
-  nextMacrotask,
-  ScriptedRandom,
-  serviceConfig,
-  SettableClock,
-} from './builder-telemetry.test-support';
+import { FakeRandom } from '../platform/random.fake';
+import { FakeTimers } from '../platform/timers.fake';
+import type { Http, HttpResponse } from '../platform/http-port';
+import { createBuilderTelemetry } from './builder-telemetry';
+import { nextMacrotask, serviceConfig } from './builder-telemetry.test-support';
 
 /** The real fetch adapter, plus a way to wait until every request it started has been answered. */
 function trackedHttp(inner: Http): Http & { settled(): Promise<void> } {
@@ -47,7 +44,7 @@ beforeEach(() => {
 
 function setUp() {
   const http = trackedHttp(createHttp());
-  const timers = new ManualTimers();
+  const timers = new FakeTimers();
   const lifecycle = new FakeLifecycle();
   const manager = { minimumGap: 240000 };
   const logs: string[] = [];
@@ -56,9 +53,9 @@ function setUp() {
     {
       http,
       timers,
-      clock: new SettableClock(),
+      clock: new FakeClock(1_700_000_000_123),
       lifecycle,
-      random: new ScriptedRandom([0]),
+      random: new FakeRandom().enqueue(0),
       interstitialManager: manager,
       log: (line) => logs.push(line),
     },
@@ -74,19 +71,19 @@ describe('BuilderTelemetry against the local service simulator', () => {
     telemetry.start();
     await http.settled();
     expect(simulator.pings[0]?.params.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
 
     timers.fireAll();
     await http.settled();
     lifecycle.emit('paused');
-    expect(timers.pending).toEqual([]);
+    expect(timers.pendingDelays).toEqual([]);
     lifecycle.emit('resumed');
     await http.settled();
     timers.fireAll();
     await http.settled();
 
     expect(flags(simulator)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=1', 'l=0 f=0']);
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
   });
 
   it('applies a good answer, then a bad answer changes nothing and the next ping is still armed', async () => {
@@ -104,7 +101,7 @@ describe('BuilderTelemetry against the local service simulator', () => {
     await http.settled();
     expect(logs[logs.length - 1]).toMatch(/^SyntaxError: /);
     expect([telemetry.remoteAdsEnabled, manager.minimumGap]).toEqual([false, 60000]);
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
 
     const delays: number[] = [];
     telemetry.splashDelayStream.listen((v) => delays.push(v));

@@ -1,29 +1,26 @@
 import { createHmac } from 'node:crypto';
 
+import { SERVICE_BASE_URL_PATTERN } from '../config/project-schema';
 import type { BuilderServiceConfig } from '../config/records';
 import { deferredResponse, FakeHttp, jsonResponse, textResponse } from '../platform/http.fake';
+import { FakeClock } from '../platform/clock.fake';
 import { FakeLifecycle } from '../platform/lifecycle.fake';
+import { FakeRandom } from '../platform/random.fake';
+import { FakeTimers } from '../platform/timers.fake';
 import {
   createBuilderTelemetry,
   currentBuilderTelemetry,
-  PING_INTERVAL_MS,
   serviceAddress,
   type InterstitialGapTarget,
 } from './builder-telemetry';
-import {
-  ManualTimers,
-  nextMacrotask,
-  ScriptedRandom,
-  serviceConfig,
-  SettableClock,
-} from './builder-telemetry.test-support';
+import { nextMacrotask, serviceConfig } from './builder-telemetry.test-support';
 
 function setUp(config: BuilderServiceConfig = serviceConfig(), picks: number[] = []) {
   const http = new FakeHttp();
-  const timers = new ManualTimers();
-  const clock = new SettableClock();
+  const timers = new FakeTimers();
+  const clock = new FakeClock(1_700_000_000_123);
   const lifecycle = new FakeLifecycle();
-  const random = new ScriptedRandom(picks);
+  const random = new FakeRandom().enqueue(...picks);
   const manager: InterstitialGapTarget = { minimumGap: 240000 };
   const logs: string[] = [];
   const telemetry = createBuilderTelemetry(config, {
@@ -52,10 +49,10 @@ describe('BuilderTelemetry ping', () => {
       'https://builder.test/v3/ping/?_v=3&a=3f2a9c4e-8b1d-4e6f-a0c2-5d7e9f1b3a6c&l=1&f=0&_cb=1700000000123',
     ]);
     expect(logs[0]).toBe(`Ping url -> ${http.urls[0]}`);
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
     expect(currentBuilderTelemetry()).toBe(telemetry);
 
-    clock.now += PING_INTERVAL_MS;
+    clock.now += 1_800_000;
     timers.fireAll();
     await nextMacrotask();
     expect(query(http.urls[1]!)).toEqual([
@@ -63,9 +60,9 @@ describe('BuilderTelemetry ping', () => {
       ['a', '3f2a9c4e-8b1d-4e6f-a0c2-5d7e9f1b3a6c'],
       ['l', '0'],
       ['f', '0'],
-      ['_cb', String(1700000000123 + PING_INTERVAL_MS)],
+      ['_cb', String(1700000000123 + 1_800_000)],
     ]);
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
   });
 
   it('background cancels the timer; foreground pings at once with "f"=1, and only that once', async () => {
@@ -74,7 +71,7 @@ describe('BuilderTelemetry ping', () => {
     await nextMacrotask();
 
     lifecycle.emit('paused');
-    expect(timers.pending).toEqual([]);
+    expect(timers.pendingDelays).toEqual([]);
     lifecycle.emit('inactive');
     lifecycle.emit('resumed');
     await nextMacrotask();
@@ -93,12 +90,12 @@ describe('BuilderTelemetry ping', () => {
     telemetry.start();
     await nextMacrotask();
     expect(logs).toContain('Error: network down');
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
 
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     await nextMacrotask();
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
     timers.fireAll();
     await nextMacrotask();
     expect(http.urls.map((u) => [param(u, 'l'), param(u, 'f')])).toEqual([
@@ -118,14 +115,14 @@ describe('BuilderTelemetry ping', () => {
     await nextMacrotask();
     first.resolve(jsonResponse({}));
     await nextMacrotask();
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
 
     lifecycle.emit('resumed');
     lifecycle.emit('paused');
-    expect(timers.pending).toEqual([]);
+    expect(timers.pendingDelays).toEqual([]);
     third.resolve(jsonResponse({}));
     await nextMacrotask();
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
   });
 });
 
@@ -190,7 +187,7 @@ describe('BuilderTelemetry remote settings', () => {
     expect({ ads: telemetry.remoteAdsEnabled, gap: manager.minimumGap, splash: splashDelays }).toEqual(
       expected,
     );
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
   });
 
   it.each([
@@ -206,7 +203,7 @@ describe('BuilderTelemetry remote settings', () => {
     await nextMacrotask();
     expect(telemetry.remoteAdsEnabled).toBe(false);
     expect(logs[logs.length - 1]).toMatch(/^(SyntaxError|TypeError): /);
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
   });
 
   it('decodes the body by its declared charset', async () => {
@@ -269,7 +266,7 @@ describe('BuilderTelemetry switched off', () => {
     await telemetry.reportAdImpression();
     await nextMacrotask();
     expect(http.urls).toEqual([]);
-    expect(timers.pending).toEqual([]);
+    expect(timers.pendingDelays).toEqual([]);
     expect(telemetry.remoteAdsEnabled).toBe(true);
   });
 });
@@ -292,6 +289,22 @@ describe('serviceAddress', () => {
     expect(serviceAddress(baseUrl, '/v3/ping/', [['a', 'b c&d']])).toBe(`${origin}/v3/ping/?a=b%20c%26d`);
   });
 
+  // The generator's schema and this client must agree on which hosts may keep plain http.
+  it.each([
+    ['127.0.0.1', true],
+    ['127.255.0.9', true],
+    ['localhost', true],
+    ['[::1]', true],
+    ['128.0.0.1', false],
+    ['127.0.0.256', false],
+    ['localhost.svc.example', false],
+    ['[::2]', false],
+  ])('http://%s:8787 keeps http in both the schema and the client: %s', (host, loopback) => {
+    const baseUrl = `http://${host}:8787`;
+    expect(SERVICE_BASE_URL_PATTERN.test(baseUrl)).toBe(loopback);
+    expect(serviceAddress(baseUrl, '/v3/ping/', []).startsWith('http://')).toBe(loopback);
+  });
+
   it.each(['svc.example', 'https://', 'https://:443'])('rejects %j, which has no host', (baseUrl) => {
     expect(() => serviceAddress(baseUrl, '/v3/ping/', [])).toThrow('no host');
   });
@@ -302,6 +315,6 @@ describe('serviceAddress', () => {
     await nextMacrotask();
     expect(http.urls).toEqual([]);
     expect(logs).toEqual(['Error: Builder service address has no host: not a url']);
-    expect(timers.pending).toEqual([PING_INTERVAL_MS]);
+    expect(timers.pendingDelays).toEqual([1_800_000]);
   });
 });

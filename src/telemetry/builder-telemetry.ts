@@ -1,17 +1,15 @@
+import { isLoopbackHost } from '../config/loopback-host';
 import type { BuilderServiceConfig } from '../config/records';
-import { consoleLog } from '../core/logs';
-import type {
-  Clock,
-  Http,
-  Lifecycle,
-  LifecycleState,
-  RandomSource,
-  TimerHandle,
-  Timers,
-} from '../platform/ports';
+import { consoleLog } from '../platform/runtime-logs';
+import type { Clock } from '../platform/clock-port';
+import type { Http } from '../platform/http-port';
+import type { Lifecycle, LifecycleState } from '../platform/lifecycle-port';
+import type { RandomSource } from '../platform/random-port';
+import type { TimerHandle, Timers } from '../platform/timers-port';
 import { BufferedStream, type ListenableStream } from './buffered-stream';
 import { decodeBody } from './builder-telemetry-charset';
 import { eventSignature } from './event-signature';
+import { errorText } from '../platform/errors';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
@@ -216,10 +214,6 @@ function nowText(clock: Clock): string {
   return String(Math.floor(clock.nowMs()));
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
  * Requests always go out over https to the host of `baseUrl`, on the standard port; its scheme,
  * port and path are ignored. The one exception is a loopback host: it keeps its port and may keep
@@ -238,12 +232,8 @@ export function serviceAddress(
     ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
     : hostAndPort.split(':')[0]!;
   if (host === '') throw new Error(`Builder service address has no host: ${baseUrl}`);
-  const loopback = isLoopback(host.toLowerCase());
+  const loopback = isLoopbackHost(host.toLowerCase());
   const scheme = match?.[1]?.toLowerCase() === 'http' && loopback ? 'http' : 'https';
   const search = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
   return `${scheme}://${loopback ? hostAndPort : host}${path}?${search}`;
-}
-
-function isLoopback(name: string): boolean {
-  return name === 'localhost' || name === '[::1]' || /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(name);
 }

@@ -1,20 +1,5 @@
-import type { CrashReporter } from '../platform/ports';
-
-export type ReportError = (
-  error: unknown,
-  stackTrace: string | null,
-  hint: Readonly<Record<string, string>>,
-) => Promise<void>;
-
-/** An error's text form, as it goes into logs and hints. */
-export function errorText(error: unknown): string {
-  return String(error);
-}
-
-/** The stack of a caught value, when it carries one. */
-export function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
+import type { ReportError } from '../platform/errors';
+import type { CrashReporter } from '../platform/crash-reporter-port';
 
 /**
  * Hands an error and its hint to the crash reporter. A JavaScript error carries its own stack, which

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import type { WebPageConfig } from '../config/records';
-import { PageFrame } from '../core/page-frame';
+import { PageFrame } from '../pages/frame/page-frame';
 
 /** Placeholder body until this page's screen lands. */
 export function WebViewPage({ page }: { page: WebPageConfig }) {

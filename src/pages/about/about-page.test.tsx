@@ -1,13 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { aboutPage, entryOf, testConfig } from '../../core/route-test-fixtures';
-import { createTestServices } from '../viewer/viewer-test-services';
+import { aboutPage, entryOf, testConfig } from '../../config/app-config.test-support';
+import { createTestServices } from '../viewer/viewer.test-support';
 import { AboutPage } from './about-page';
-import { DEVELOPER_PAGE_LABEL } from './about-texts';
 
 // The frame has its own tests; here only the body counts.
-jest.mock('../../core/page-frame', () => ({
+jest.mock('../frame/page-frame', () => ({
   PageFrame: ({ children }: { children: ReactNode }) => children,
 }));
 
@@ -33,7 +32,7 @@ describe('AboutPage', () => {
 
   it("the developer's page button hands the link to another app", async () => {
     const t = await renderAbout();
-    await fireEvent.press(screen.getByText(DEVELOPER_PAGE_LABEL));
+    await fireEvent.press(screen.getByText("DEVELOPER'S PAGE (AD)"));
     await waitFor(() =>
       expect(t.fakes.urlLauncher.launches).toEqual([
         { uri: 'http://127.0.0.1/dev', mode: 'externalApplication' },
@@ -45,7 +44,7 @@ describe('AboutPage', () => {
   it('a link no app can open is reported as "Could not launch " + link, nothing launched', async () => {
     const t = await renderAbout();
     t.fakes.urlLauncher.launchable = () => false;
-    await fireEvent.press(screen.getByText(DEVELOPER_PAGE_LABEL));
+    await fireEvent.press(screen.getByText("DEVELOPER'S PAGE (AD)"));
     await waitFor(() => expect(t.reportedErrors).toHaveLength(1));
     expect(String(t.reportedErrors[0])).toBe('Error: Could not launch http://127.0.0.1/dev');
     expect(t.fakes.urlLauncher.launches).toEqual([]);

@@ -2,11 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { AboutPageConfig } from '../../config/records';
-import { useAppConfig, useAppServices } from '../../core/app-context';
-import { PageFrame } from '../../core/page-frame';
+import { useAppConfig, useAppServices } from '../../core/services/app-context';
+import { PageFrame } from '../frame/page-frame';
 import { openExternally } from '../../web/open-externally';
 import { withOpacity } from '../search/with-opacity';
 import { DEVELOPER_PAGE_LABEL, versionLine } from './about-texts';
+import { stackOf } from '../../platform/errors';
 
 export const ABOUT_SCROLL_TEST_ID = 'about-scroll';
 
@@ -29,7 +30,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
     // Not awaited; a link no app can open ends with the crash reporter, never on screen.
     openExternally(page.moreInfoUrl, { urlLauncher: services.platform.urlLauncher }).catch(
       (error: unknown) => {
-        void services.reportError(error, error instanceof Error ? (error.stack ?? null) : null, {});
+        void services.reportError(error, stackOf(error), {});
       },
     );
   };

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { CarouselConfig, ComponentConfig } from '../../config/records';
-import { useAppConfig } from '../../core/app-context';
+import { useAppConfig } from '../../core/services/app-context';
 import { carouselMembersOf, type MissingComponentReporter } from './dashboard-components';
 import {
   CAROUSEL_ROWS,

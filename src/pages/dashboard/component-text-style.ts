@@ -1,6 +1,6 @@
 import { fontFaceFor, isKnownFontFamily } from '../../config/font-catalogue';
 import type { Argb, TextStyleConfig } from '../../config/records';
-import { argbToCss } from '../../core/theme-colors';
+import { argbToCss } from '../../core/ui/theme-colors';
 
 /** Body text size of the toolkit, used when a component's style leaves the size open. */
 export const DEFAULT_COMPONENT_FONT_SIZE = 14;

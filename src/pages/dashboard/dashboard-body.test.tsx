@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type {
@@ -9,11 +10,11 @@ import type {
   PageEntry,
   TileConfig,
 } from '../../config/records';
-import { AppConfigContext, AppServicesContext } from '../../core/app-context';
-import type { AppServices } from '../../core/app-services';
-import { NavigationHub, type AppNavigator } from '../../core/navigation-hub';
-import { SearchModeProvider, SearchResultsModelProvider } from '../../core/page-search-context';
-import { dashboardPage, galleryPage, testConfig } from '../../core/route-test-fixtures';
+import { AppConfigContext, AppServicesContext } from '../../core/services/app-context';
+import type { AppServices } from '../../core/services/app-services';
+import { NavigationHub, type AppNavigator } from '../../core/navigation/navigation-hub';
+import { SearchModeProvider, SearchResultsModelProvider } from '../search/page-search-context';
+import { dashboardPage, galleryPage, testConfig } from '../../config/app-config.test-support';
 import { createFakePlatform } from '../../platform/platform.fake';
 import { DashboardBody } from './dashboard-body';
 import { DASHBOARD_GRID_TEST_ID } from './dashboard-grid';
@@ -26,7 +27,7 @@ const mockNavigator: AppNavigator & { pushed: string[] } = {
   },
   resetTo() {},
 };
-jest.mock('../../core/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock('../../core/navigation/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
@@ -137,6 +138,14 @@ async function scrollTo(y: number) {
 beforeEach(() => {
   mockNavigator.pushed.length = 0;
   scrollOffsets.set(DASHBOARD_SCROLL_KEY, 0);
+});
+
+it('puts the header title 16 from the edge without a leading button: toolbar padding 4, title 12', async () => {
+  const { home, config } = project(2);
+  await renderDashboard({ ...home, navigationStyle: 'backButton' }, config);
+  const title = screen.getByText(home.title);
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ marginLeft: 12 });
+  expect(StyleSheet.flatten(title.parent?.props.style)).toMatchObject({ height: 56, paddingHorizontal: 4 });
 });
 
 it('a tap on a transparent-captioned tile opens its page through the hub', async () => {

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComponentRef, DashboardPageConfig } from '../../config/records';
 import { textForm } from '../../config/text-forms';
-import { useAppConfig, useAppServices } from '../../core/app-context';
-import { pageThemeOf } from '../../core/app-bar-rules';
-import { CrossFade } from '../../core/cross-fade';
-import { useSearchResultsState } from '../../core/page-search-context';
+import { useAppConfig, useAppServices } from '../../core/services/app-context';
+import { pageThemeOf } from '../frame/app-bar-rules';
+import { CrossFade } from '../../core/ui/cross-fade';
+import { useSearchResultsState } from '../search/page-search-context';
 import { showsSearchResults } from '../search/search-results-model';
 import { SearchResultsView } from '../search/search-results-view';
 import type { ComponentLook } from './dashboard-component';
@@ -16,6 +16,7 @@ import { DashboardGrid } from './dashboard-grid';
 import { DashboardHeader } from './dashboard-header';
 import { headerExtentOf, isScrolledUnder } from './dashboard-layout';
 import { DASHBOARD_SCROLL_KEY, scrollOffsets } from './scroll-offsets';
+import { stackOf } from '../../platform/errors';
 
 export const DASHBOARD_BODY_TEST_ID = 'dashboard-body';
 
@@ -35,7 +36,7 @@ export function DashboardBody({ page }: { page: DashboardPageConfig }) {
   const onMissing = useCallback(
     (ref: ComponentRef) => {
       const error = missingComponentError(ref);
-      void services.reportError(error, error.stack ?? null, {
+      void services.reportError(error, stackOf(error), {
         exception: 'Unresolvable dashboard component ' + textForm(ref),
       });
     },

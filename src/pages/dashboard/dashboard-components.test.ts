@@ -5,7 +5,7 @@ import type {
   GroupTitleConfig,
   PageEntry,
 } from '../../config/records';
-import { dashboardPage, galleryPage } from '../../core/route-test-fixtures';
+import { dashboardPage, galleryPage } from '../../config/app-config.test-support';
 import { carouselMembersOf, dashboardComponentsOf, knownContentExtentOf } from './dashboard-components';
 
 const home = '/dashboard_1_aaaaaaaaaa';

@@ -5,11 +5,11 @@ import { Animated, Platform as RNPlatform, StyleSheet, Text, type ViewStyle } fr
 import { IconButton, Menu } from 'react-native-paper';
 
 import type { AppBarAction, DashboardPageConfig, ThemeConfig } from '../../config/records';
-import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '../../core/app-bar-rules';
-import { nativeTextStyle } from '../../core/app-bar-text-style';
-import { useDrawerControl } from '../../core/drawer-scaffold';
-import { useSearchMode } from '../../core/page-search-context';
-import { argbToCss } from '../../core/theme-colors';
+import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '../frame/app-bar-rules';
+import { nativeTextStyle } from '../frame/app-bar-text-style';
+import { useDrawerControl } from '../frame/drawer-scaffold';
+import { useSearchMode } from '../search/page-search-context';
+import { argbToCss } from '../../core/ui/theme-colors';
 import { SearchBar } from '../search/search-bar';
 import { headerElevationOf, TOOLBAR_HEIGHT, toolbarOpacityOf } from './dashboard-layout';
 import { SHARE_APP_ACTION } from './share-action';

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { Argb, TileConfig } from '../../config/records';
-import { useAppServices } from '../../core/app-context';
-import { AppImage } from '../../core/app-image';
-import { useAppNavigator } from '../../core/navigator-ref';
-import { argbToCss } from '../../core/theme-colors';
+import { useAppServices } from '../../core/services/app-context';
+import { AppImage } from '../../core/ui/app-image';
+import { useAppNavigator } from '../../core/navigation/navigator-ref';
+import { argbToCss } from '../../core/ui/theme-colors';
 import { componentTextStyle } from './component-text-style';
 
 export const CAPTION_MIN_HEIGHT = 67;

@@ -7,7 +7,7 @@ import {
   type ContentSource,
   type ContentSourceResponse,
 } from './content-source';
-import { GalleryModel, pageSizeFor, REACHABILITY_HOST } from './gallery-model';
+import { GalleryModel, pageSizeFor } from './gallery-model';
 import type { GalleryState } from './gallery-state';
 import { NetworkFailure } from './network-failure';
 
@@ -109,7 +109,6 @@ describe('GalleryModel load', () => {
     await done;
     expect(states).toEqual([{ kind: 'GalleryLoading' }, { kind: 'GalleryLoaded', images: twoImages }]);
     expect(source.calls).toEqual([[0, 9]]);
-    expect(model.pageSize).toBe(9);
   });
 
   it.each<[string, (s: ScriptedSource) => void, GalleryState, boolean]>([
@@ -239,7 +238,7 @@ describe('GalleryModel connectivity watch', () => {
     async (kind) => {
       const { model, connectivity, hostLookup } = await watching();
       connectivity.change(kind);
-      expect(hostLookup.hosts).toEqual([REACHABILITY_HOST]);
+      expect(hostLookup.hosts).toEqual(['example.com']);
       hostLookup.answer(true);
       await flush();
       expect(model.state).toEqual({ kind: 'GalleryConnectionRestored', images: twoImages });
@@ -276,6 +275,24 @@ describe('GalleryModel connectivity watch', () => {
     await done;
     expect(connectivity.subscribeCalls).toBe(2);
     expect(connectivity.listenerCount).toBe(1);
+  });
+
+  it('drops the answer of a lookup started by a watch that a newer failed refresh replaced', async () => {
+    const { model, source, connectivity, hostLookup, states } = await watching();
+    connectivity.change('wifi');
+    const again = model.refresh();
+    source.fail(new NetworkFailure('still down'));
+    await again;
+    states.length = 0;
+    hostLookup.answer(true); // the first watch's lookup
+    await flush();
+    expect(states).toEqual([]);
+    expect(connectivity.listenerCount).toBe(1);
+
+    connectivity.change('mobile');
+    hostLookup.answer(true);
+    await flush();
+    expect(model.state).toEqual({ kind: 'GalleryConnectionRestored', images: twoImages });
   });
 
   it('REFRESH after the restore refreshes again', async () => {

@@ -1,6 +1,6 @@
 import type { GalleryImage } from '../../config/records';
-import { debugLog, devLog } from '../../core/logs';
-import { StateHolder } from '../../core/state-holder';
+import { debugLog, devLog } from '../../platform/runtime-logs';
+import { StateHolder } from '../../core/state/state-holder';
 import type { Connectivity } from '../../platform/connectivity-port';
 import type { HostLookup } from '../../platform/host-lookup-port';
 import type { ContentSource } from './content-source';
@@ -53,27 +53,13 @@ interface Watch {
  */
 export class GalleryModel extends StateHolder<GalleryState> {
   private images: readonly GalleryImage[] = [];
-  private meta: ReadonlyMap<string, string> = new Map();
   private size = 0;
-  private index = 0;
   private watch: Watch | null = null;
   private readonly logs: GalleryLogs;
 
   constructor(private readonly deps: GalleryModelDeps) {
     super(GALLERY_INITIAL);
     this.logs = deps.logs ?? defaultLogs;
-  }
-
-  get pageSize(): number {
-    return this.size;
-  }
-
-  get pageIndex(): number {
-    return this.index;
-  }
-
-  get watchingConnectivity(): boolean {
-    return this.watch !== null;
   }
 
   async load(columns: number, width: number, height: number): Promise<void> {
@@ -111,18 +97,12 @@ export class GalleryModel extends StateHolder<GalleryState> {
     return { title: OTHER_ERROR_TITLE, message: OTHER_ERROR_MESSAGE };
   }
 
-  /** The grid reached its end while the user scrolled towards it. */
+  /**
+   * The grid reached its end while the user scrolled towards it. Only a response with paging
+   * information has a next page, and the packaged image list never has any: this only logs.
+   */
   paginationTriggered(): void {
     this.logs.developer('onPaginationTriggered');
-    this.nextPage();
-  }
-
-  /**
-   * Asks the source for more. A response without paging information (the packaged image list
-   * never has any) has no next page, so nothing happens.
-   */
-  nextPage(): void {
-    if (this.closed || this.meta.size === 0) return;
   }
 
   override close(): void {
@@ -131,12 +111,8 @@ export class GalleryModel extends StateHolder<GalleryState> {
   }
 
   private async fetchImages(): Promise<readonly GalleryImage[]> {
-    this.index = 0;
-    const response = await this.deps.source.fetch(this.index, this.size);
-    if (!this.closed) {
-      this.images = response.data;
-      this.meta = response.meta;
-    }
+    const response = await this.deps.source.fetch(0, this.size);
+    if (!this.closed) this.images = response.data;
     return response.data;
   }
 

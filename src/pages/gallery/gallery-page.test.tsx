@@ -4,11 +4,11 @@ import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { GalleryImage, GalleryPageConfig, PackagedImagesSource } from '../../config/records';
-import { AppServicesContext } from '../../core/app-context';
-import type { AppServices } from '../../core/app-services';
-import { setDebugLogHook } from '../../core/logs';
-import { NavigationHub } from '../../core/navigation-hub';
-import { galleryImage, galleryPage } from '../../core/route-test-fixtures';
+import { AppServicesContext } from '../../core/services/app-context';
+import type { AppServices } from '../../core/services/app-services';
+import { setDebugLogHook } from '../../platform/runtime-logs';
+import { NavigationHub } from '../../core/navigation/navigation-hub';
+import { galleryImage, galleryPage } from '../../config/app-config.test-support';
 import { createFakePlatform, type FakePlatform } from '../../platform/platform.fake';
 import { GalleryBody, GalleryPage } from './gallery-page';
 import type { GalleryState } from './gallery-state';
@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: mockDispatch, canGoBack: () => true, goBack: jest.fn() }),
 }));
 // The frame has its own tests; here the page body is what matters.
-jest.mock('../../core/page-frame', () => ({
+jest.mock('../frame/page-frame', () => ({
   PageFrame: ({ children }: { children: ReactNode }) => children,
 }));
 

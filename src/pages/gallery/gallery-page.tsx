@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -11,12 +11,12 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { GalleryImage, GalleryPageConfig } from '../../config/records';
-import { useAppServices } from '../../core/app-context';
-import type { AppServices } from '../../core/app-services';
-import { debugLog } from '../../core/logs';
-import { PageFrame } from '../../core/page-frame';
-import { VIEWER_SCREEN, type ViewerParams } from '../../core/route-names';
-import type { TimerHandle } from '../../platform/ports';
+import { useAppServices } from '../../core/services/app-context';
+import type { AppServices } from '../../core/services/app-services';
+import { debugLog } from '../../platform/runtime-logs';
+import { PageFrame } from '../frame/page-frame';
+import { VIEWER_SCREEN, type ViewerParams } from '../../core/navigation/route-names';
+import type { TimerHandle } from '../../platform/timers-port';
 import { ImageListSource } from './content-source';
 import { AlertPanel, GalleryErrorView } from './gallery-error-view';
 import { GalleryGrid } from './gallery-grid';
@@ -24,6 +24,9 @@ import { GalleryModel } from './gallery-model';
 import { isPaginationTrigger } from './gallery-pagination';
 import type { GalleryState } from './gallery-state';
 import { SwipeDownSnackBar } from './restored-snack-bar';
+import { useOwnedHolder } from '../../core/state/use-owned-holder';
+import { useHolderState } from '../../core/state/use-holder-state';
+import { stackOf } from '../../platform/errors';
 
 export const RESTORED_MESSAGE = 'Network connection restored';
 export const RESTORED_ACTION = 'REFRESH';
@@ -41,35 +44,16 @@ function createModel(page: GalleryPageConfig, services: AppServices): GalleryMod
     connectivity: platform.connectivity,
     hostLookup: platform.hostLookup,
     reportError: (error) => {
-      const stack = error instanceof Error ? (error.stack ?? null) : null;
-      void services.reportError(error, stack, { exception: 'Connectivity watch of ' + page.route });
+      void services.reportError(error, stackOf(error), { exception: 'Connectivity watch of ' + page.route });
     },
   });
-}
-
-/**
- * One model per page instance. Strict mode tears effects down and sets them up again on a live
- * component; the model closed by that teardown is replaced rather than reused.
- */
-function useGalleryModel(page: GalleryPageConfig): GalleryModel {
-  const services = useAppServices();
-  const [model, setModel] = useState(() => createModel(page, services));
-  useEffect(() => {
-    if (model.closed) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- replaces the model strict mode's rehearsal closed
-      setModel(createModel(page, services));
-      return;
-    }
-    return () => model.close();
-  }, [model, page, services]);
-  return model;
 }
 
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {
   const services = useAppServices();
   const navigation = useNavigation();
-  const model = useGalleryModel(page);
-  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const model = useOwnedHolder(() => createModel(page, services));
+  const state = useHolderState(model);
   const { width, height } = useWindowDimensions();
   const listRef = useRef<FlatList<GalleryImage>>(null);
   const lastOffset = useRef(0);
@@ -189,7 +173,6 @@ export function GalleryBody({
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailed':
     case 'GalleryConnectionRestored':
-    case 'GalleryLoadingMore':
       return (
         <View style={styles.body}>
           <GalleryGrid
@@ -200,11 +183,6 @@ export function GalleryBody({
             onRefresh={onRefresh}
             onScroll={onScroll}
           />
-          {state.kind === 'GalleryLoadingMore' ? (
-            <View style={styles.more}>
-              <ActivityIndicator size={40} />
-            </View>
-          ) : null}
         </View>
       );
     default:
@@ -224,5 +202,4 @@ function Progress() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  more: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
 });

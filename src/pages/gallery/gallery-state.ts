@@ -29,11 +29,6 @@ export interface GalleryConnectionRestored {
   readonly kind: 'GalleryConnectionRestored';
   readonly images: readonly GalleryImage[];
 }
-/** Room for a paging source's "more is coming" state; the packaged image list never pages. */
-export interface GalleryLoadingMore {
-  readonly kind: 'GalleryLoadingMore';
-  readonly images: readonly GalleryImage[];
-}
 
 export type GalleryState =
   | GalleryInitial
@@ -42,8 +37,7 @@ export type GalleryState =
   | GalleryFailed
   | GalleryRefreshing
   | GalleryRefreshFailed
-  | GalleryConnectionRestored
-  | GalleryLoadingMore;
+  | GalleryConnectionRestored;
 
 export const GALLERY_INITIAL: GalleryInitial = { kind: 'GalleryInitial' };
 export const GALLERY_LOADING: GalleryLoading = { kind: 'GalleryLoading' };
@@ -55,8 +49,3 @@ export const NETWORK_ERROR_MESSAGE =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
 export const OTHER_ERROR_TITLE = 'Error';
 export const OTHER_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
-
-/** The images a state shows in the grid, or null for a state drawn without the grid. */
-export function imagesOf(state: GalleryState): readonly GalleryImage[] | null {
-  return 'images' in state ? state.images : null;
-}

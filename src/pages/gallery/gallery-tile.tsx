@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { GalleryImage } from '../../config/records';
-import { AppImage } from '../../core/app-image';
+import { AppImage } from '../../core/ui/app-image';
 
 export const IMAGE_FADE_IN_MS = 500;
 export const PLACEHOLDER_FADE_OUT_MS = 1000;
@@ -25,7 +25,7 @@ export interface GalleryTileProps {
   readonly onOpen: (index: number) => void;
 }
 
-/** One square cell: the picture with its shared-element tag, a spinner until it arrives. */
+/** One square cell: the picture, a spinner until it arrives. */
 export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpen }: GalleryTileProps) {
   const theme = useTheme();
   const [status, setStatus] = useState<LoadStatus>('loading');
@@ -59,7 +59,6 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
         source={image.image}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        sharedTag={tag}
         decodeSize={{ width: size, height: size }}
         transition={{ duration: IMAGE_FADE_IN_MS, timing: 'ease-in' }}
         onLoad={onLoad}

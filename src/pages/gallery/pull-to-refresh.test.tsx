@@ -2,12 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import {
-  PULL_TO_REFRESH_TEST_ID,
-  PullToRefresh,
-  REFRESH_INDICATOR_TEST_ID,
-  REFRESH_TRIGGER_DRAG,
-} from './pull-to-refresh';
+import { PULL_TO_REFRESH_TEST_ID, PullToRefresh, REFRESH_INDICATOR_TEST_ID } from './pull-to-refresh';
 
 async function renderPull(atTop: boolean, refreshing = false) {
   const onRefresh = jest.fn();
@@ -35,10 +30,10 @@ async function drag(distance: number) {
 
 describe('PullToRefresh', () => {
   it.each([
-    ['far enough from the top runs the refresh', true, REFRESH_TRIGGER_DRAG, true, 1],
-    ['not far enough only shows the indicator', true, REFRESH_TRIGGER_DRAG - 1, true, 0],
-    ['with the list scrolled away from the top does nothing', false, 3 * REFRESH_TRIGGER_DRAG, false, 0],
-    ['upwards does nothing', true, -REFRESH_TRIGGER_DRAG, false, 0],
+    ['far enough from the top runs the refresh', true, 100, true, 1],
+    ['not far enough only shows the indicator', true, 100 - 1, true, 0],
+    ['with the list scrolled away from the top does nothing', false, 3 * 100, false, 0],
+    ['upwards does nothing', true, -100, false, 0],
   ])('a drag %s', async (_name, atTop, distance, indicator, refreshes) => {
     const onRefresh = await renderPull(atTop);
     expect(await drag(distance)).toBe(indicator);
@@ -49,7 +44,7 @@ describe('PullToRefresh', () => {
   it('keeps the indicator up while the refresh runs and starts no second one', async () => {
     const onRefresh = await renderPull(true, true);
     expect(screen.getByTestId(REFRESH_INDICATOR_TEST_ID)).toBeTruthy();
-    await drag(2 * REFRESH_TRIGGER_DRAG);
+    await drag(2 * 100);
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });

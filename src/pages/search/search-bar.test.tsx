@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { CLOSE_SEARCH_LABEL, RUN_SEARCH_LABEL, SEARCH_HINT, SearchBar } from './search-bar';
+import { SearchBar } from './search-bar';
 import { SearchMode } from './search-mode';
 
 type BackListener = () => boolean | null | undefined;
@@ -29,10 +29,10 @@ describe('SearchBar', () => {
   it('passes every change on; the back arrow empties the field and closes the bar', async () => {
     const { mode, queries } = await renderBar();
     await act(async () => mode.openSearch());
-    await fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'cat');
-    await fireEvent.press(screen.getByLabelText(CLOSE_SEARCH_LABEL));
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'cat');
+    await fireEvent.press(screen.getByLabelText('Close search'));
     expect(mode.state.kind).toBe('SearchClosed');
-    expect(screen.getByPlaceholderText(SEARCH_HINT, { includeHiddenElements: true }).props.value).toBe('');
+    expect(screen.getByPlaceholderText('Search', { includeHiddenElements: true }).props.value).toBe('');
     expect(queries[0]).toBe('cat');
     expect(queries.slice(1).every((q) => q === '')).toBe(true);
   });
@@ -40,12 +40,12 @@ describe('SearchBar', () => {
   it('the search button sends the current text, then closes and empties the field', async () => {
     const { mode, queries } = await renderBar();
     await act(async () => mode.openSearch());
-    await fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'dog');
-    await fireEvent.press(screen.getByLabelText(RUN_SEARCH_LABEL));
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'dog');
+    await fireEvent.press(screen.getByLabelText('Search'));
     expect(queries.slice(0, 2)).toEqual(['dog', 'dog']);
     expect(queries.at(-1)).toBe('');
     expect(mode.state.kind).toBe('SearchClosed');
-    expect(screen.getByPlaceholderText(SEARCH_HINT, { includeHiddenElements: true }).props.value).toBe('');
+    expect(screen.getByPlaceholderText('Search', { includeHiddenElements: true }).props.value).toBe('');
   });
 
   it('system back closes an open bar and is consumed; with the bar closed it is left to the page', async () => {

@@ -1,14 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, I18nManager, StyleSheet } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialGlyphIcon } from '../../core/material-glyph-icon';
-import { useTimedProgress } from '../../core/timed-progress';
-import { BACK_ARROW_ICON, SEARCH_ICON } from '../../core/material-glyphs';
+import { MaterialGlyphIcon } from '../../core/ui/material-glyph-icon';
+import { BACK_ARROW_ICON, SEARCH_ICON } from '../../core/ui/material-glyphs';
+import { useTimedProgress } from '../../core/ui/timed-progress';
 import type { FocusTarget, SearchMode } from './search-mode';
 import { withOpacity } from './with-opacity';
+import { useHolderState } from '../../core/state/use-holder-state';
 
 export const SEARCH_BAR_ANIMATION_MS = 400;
 export const SEARCH_BAR_HEIGHT = 56;
@@ -30,7 +31,7 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
-  const state = useSyncExternalStore(mode.subscribe, mode.getState);
+  const state = useHolderState(mode);
   const open = state.kind === 'SearchOpen';
   const [text, setText] = useState('');
 

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../core/state-holder';
+import { StateHolder } from '../../core/state/state-holder';
 
 /** What the bar's text field registers so the mode can focus and unfocus it. */
 export interface FocusTarget {

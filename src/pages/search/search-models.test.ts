@@ -1,4 +1,4 @@
-import { aboutPage } from '../../core/route-test-fixtures';
+import { aboutPage } from '../../config/app-config.test-support';
 import { resultTitle } from './result-title';
 import { SearchFocusHandle, SearchMode, type FocusTarget } from './search-mode';
 import {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { useAppServices } from '../../core/app-context';
-import { appNavigator } from '../../core/navigator-ref';
+import { useAppServices } from '../../core/services/app-context';
+import { appNavigator } from '../../core/navigation/navigator-ref';
 import { resultTitle } from './result-title';
 import type { SearchResult } from './search-results-model';
 

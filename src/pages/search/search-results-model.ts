@@ -1,5 +1,5 @@
 import type { PageConfig } from '../../config/records';
-import { StateHolder } from '../../core/state-holder';
+import { StateHolder } from '../../core/state/state-holder';
 
 /** Kinds of search result a producer may report. Text form "SearchType." + member. */
 export type SearchType = 'page' | 'image';
@@ -50,18 +50,15 @@ export class SearchResultsModel extends StateHolder<SearchResultsState> {
 
   /** A search started or made progress: the results so far and whether more are coming. */
   showResults(results: readonly SearchResult[], loading: boolean): void {
-    if (this.closed) return;
-    this.emit({ kind: 'SearchActive', results, loading });
+    this.emitIfOpen({ kind: 'SearchActive', results, loading });
   }
 
   fail(): void {
-    if (this.closed) return;
-    this.emit({ kind: 'SearchFailed' });
+    this.emitIfOpen({ kind: 'SearchFailed' });
   }
 
   /** The search ended: the page content comes back. */
   reset(): void {
-    if (this.closed) return;
-    this.emit(SEARCH_IDLE);
+    this.emitIfOpen(SEARCH_IDLE);
   }
 }

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { aboutPage, galleryPage } from '../../core/route-test-fixtures';
-import { createTestServices } from '../viewer/viewer-test-services';
+import { aboutPage, galleryPage } from '../../config/app-config.test-support';
+import { createTestServices } from '../viewer/viewer.test-support';
 import type { SearchResult, SearchResultsState } from './search-results-model';
-import { NO_MATCHES_TEXT, SEARCH_FAILED_TEXT, SearchResultsContent } from './search-results-view';
+import { SearchResultsContent } from './search-results-view';
 
 const longTitle = 'A'.repeat(75);
 const results: SearchResult[] = [
@@ -19,8 +19,8 @@ async function show(state: SearchResultsState) {
 
 describe('SearchResultsView', () => {
   it.each<[string, SearchResultsState, string]>([
-    ['failed', { kind: 'SearchFailed' }, SEARCH_FAILED_TEXT],
-    ['no results, not loading', { kind: 'SearchActive', results: [], loading: false }, NO_MATCHES_TEXT],
+    ['failed', { kind: 'SearchFailed' }, 'Error retrieving search data'],
+    ['no results, not loading', { kind: 'SearchActive', results: [], loading: false }, 'No matches found'],
   ])('%s shows its message', async (_, state, text) => {
     await show(state);
     expect(screen.getByText(text)).toBeTruthy();
@@ -29,7 +29,7 @@ describe('SearchResultsView', () => {
   it('loading with no results yet shows only a progress indicator', async () => {
     await show({ kind: 'SearchActive', results: [], loading: true });
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByText(NO_MATCHES_TEXT)).toBeNull();
+    expect(screen.queryByText('No matches found')).toBeNull();
   });
 
   it('lists the result pages, long titles cut, and a tap opens the page through the hub', async () => {

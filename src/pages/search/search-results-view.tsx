@@ -1,7 +1,7 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
-import { useSearchResultsState } from '../../core/page-search-context';
+import { useSearchResultsState } from './page-search-context';
 import { SearchResultRow } from './search-result-row';
 import type { SearchResult, SearchResultsState } from './search-results-model';
 

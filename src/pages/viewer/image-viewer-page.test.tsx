@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { galleryImage, galleryPage } from '../../core/route-test-fixtures';
-import { CLOSE_CROP_LABEL, CROP_SCREEN_TEST_ID } from '../wallpaper/wallpaper-texts';
+import { galleryImage, galleryPage } from '../../config/app-config.test-support';
+import { CROP_SCREEN_TEST_ID } from '../wallpaper/wallpaper-texts';
 import { ImageViewerPage, VIEWER_BUTTONS_TEST_ID, VIEWER_TITLE_BAR_TEST_ID } from './image-viewer-page';
-import { createTestServices } from './viewer-test-services';
+import { createTestServices } from './viewer.test-support';
 import { pictureDoubleTapTestId, pictureTapTestId } from './zoomable-picture';
-import { flushMacrotask, pngHeader } from '../wallpaper/crop-test-support';
+import { flushMacrotask, pngHeader } from '../wallpaper/crop.test-support';
 
 const images = [1, 2, 3, 4, 5, 6].map((n) =>
   galleryImage(`downloaded_assets/g/file_${n}.jpg`, `Picture ${n}`),
@@ -88,10 +88,42 @@ describe('ImageViewerPage', () => {
     await flushMacrotask();
     expect(screen.getByTestId(CROP_SCREEN_TEST_ID)).toBeTruthy();
     expect(screen.getByText('Picture 3')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText(CLOSE_CROP_LABEL));
+    await fireEvent.press(screen.getByLabelText('Close crop screen'));
     expect(screen.queryByTestId(CROP_SCREEN_TEST_ID)).toBeNull();
     expect(screen.getByLabelText('Picture 3')).toBeTruthy();
     expect(t.fakes.files.writes).toEqual([]);
+  });
+
+  describe('a pager laid out again starts fitted and swipes', () => {
+    const swipeable = () => screen.getByTestId('viewer-pager').props.scrollEnabled;
+
+    async function zoomIn() {
+      await fireEvent.press(screen.getByLabelText('Zoom'));
+      fireGestureHandler(getByGestureTestId(pictureTapTestId(2)));
+      await flushMacrotask();
+      expect(swipeable()).toBe(false);
+    }
+
+    it('after the crop screen closes', async () => {
+      const t = await renderViewer(2);
+      t.fakes.assets.set(images[2]!.image.path, pngHeader(1200, 800));
+      await zoomIn();
+      await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
+      await flushMacrotask();
+      await fireEvent.press(screen.getByLabelText('Close crop screen'));
+      expect(swipeable()).toBe(true);
+    });
+
+    it('after a rotation', async () => {
+      await renderViewer(2);
+      await zoomIn();
+      const stack = screen.getByTestId('viewer-pager').parent!;
+      await fireEvent(stack, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1334, height: 750 } } });
+      expect(StyleSheet.flatten(screen.getByTestId('viewer-pager').props.style).width).toBeCloseTo(
+        1334 * 1.1,
+      );
+      expect(swipeable()).toBe(true);
+    });
   });
 
   it('shows the owner page banner slot only when its banner is enabled', async () => {

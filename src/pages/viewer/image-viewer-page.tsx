@@ -1,21 +1,21 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityIndicator, Appbar, ThemeProvider } from 'react-native-paper';
 
 import type { GalleryImage, GalleryPageConfig } from '../../config/records';
-import { useAppConfig, usePlatform } from '../../core/app-context';
-import { APP_BAR_HEIGHT, appBarLookOf } from '../../core/app-bar-rules';
-import { nativeTextStyle } from '../../core/app-bar-text-style';
-import { BannerSlot } from '../../core/banner-slot';
-import { paperThemeFor } from '../../core/paper-theme';
-import { argbToCss } from '../../core/theme-colors';
+import { useAppConfig, usePlatform } from '../../core/services/app-context';
+import { APP_BAR_HEIGHT, appBarLookOf } from '../frame/app-bar-rules';
+import { nativeTextStyle } from '../frame/app-bar-text-style';
+import { BannerSlot } from '../frame/banner-slot';
+import { paperThemeFor } from '../../core/ui/paper-theme';
+import { argbToCss } from '../../core/ui/theme-colors';
 import { CropScreen } from '../wallpaper/crop-screen';
 import { ImageShareHost } from '../wallpaper/share-image-host';
 import { WallpaperFlowHost } from '../wallpaper/wallpaper-flow-host';
-import { SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from '../../core/material-glyphs';
+import { SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from '../../core/ui/material-glyphs';
 import {
   pageBackground,
   pagerScrollEnabled,
@@ -23,10 +23,11 @@ import {
   type ViewerControlsState,
 } from './viewer-controls';
 import { ViewerFab } from './viewer-fab';
-import { useOwnedHolder } from './use-owned-holder';
+import { useOwnedHolder } from '../../core/state/use-owned-holder';
 import { useViewerModels, ViewerModelsProvider } from './viewer-models-context';
 import { ViewerPager } from './viewer-pager';
 import { ZoomStateController } from './zoom-state';
+import { useHolderState } from '../../core/state/use-holder-state';
 
 export interface ImageViewerPageProps {
   readonly images: readonly GalleryImage[];
@@ -64,16 +65,16 @@ class ViewerState {
 
   close(): void {
     this.controls.close();
-    this.zoom.dispose();
+    this.zoom.close();
   }
 }
 
 function ViewerScreen({ images, startIndex, ownerPage }: ImageViewerPageProps) {
   const models = useViewerModels();
   const crop = models.wallpaperCrop;
-  const cropState = useSyncExternalStore(crop.subscribe, crop.getState);
+  const cropState = useHolderState(crop);
   const { zoom, controls } = useOwnedHolder(() => new ViewerState(startIndex));
-  const state = useSyncExternalStore(controls.subscribe, controls.getState);
+  const state = useHolderState(controls);
 
   return (
     <View style={styles.fill}>
@@ -152,20 +153,14 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
         />
         {state.controlsVisible ? (
           <View style={styles.buttons} pointerEvents="box-none" testID={VIEWER_BUTTONS_TEST_ID}>
-            <ViewerFab
-              icon={ZOOM_ICON}
-              accessibilityLabel="Zoom"
-              sharedTag="zoom"
-              onPress={() => controls.pressZoom()}
-            />
+            <ViewerFab icon={ZOOM_ICON} accessibilityLabel="Zoom" onPress={() => controls.pressZoom()} />
             <View style={styles.space} />
-            <ViewerFab icon={SHARE_ICON} accessibilityLabel="Share" sharedTag="share" onPress={share} />
+            <ViewerFab icon={SHARE_ICON} accessibilityLabel="Share" onPress={share} />
             <View style={styles.space} />
             <ViewerFab
               icon={WALLPAPER_ICON}
               label={WALLPAPER_BUTTON_LABEL}
               accessibilityLabel={WALLPAPER_BUTTON_LABEL}
-              sharedTag="wallpaper"
               onPress={setAsWallpaper}
             />
           </View>

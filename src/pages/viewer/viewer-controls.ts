@@ -1,4 +1,4 @@
-import { StateHolder } from '../../core/state-holder';
+import { StateHolder } from '../../core/state/state-holder';
 import type { ZoomState, ZoomStateController } from './zoom-state';
 
 export interface ViewerControlsState {
@@ -51,8 +51,7 @@ export class ViewerControlsModel extends StateHolder<ViewerControlsState> {
   }
 
   private update(patch: Partial<Omit<ViewerControlsState, 'kind'>>): void {
-    if (this.closed) return;
-    this.emit({ ...this.state, ...patch });
+    this.emitIfOpen({ ...this.state, ...patch });
   }
 }
 

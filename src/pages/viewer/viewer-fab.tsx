@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 
-import { MaterialGlyphIcon } from '../../core/material-glyph-icon';
-import type { MaterialCodePoint } from '../../core/material-glyphs';
+import { MaterialGlyphIcon } from '../../core/ui/material-glyph-icon';
+import type { MaterialCodePoint } from '../../core/ui/material-glyphs';
 
 const SIZE = 56;
 const ICON_SIZE = 24;
@@ -13,37 +12,34 @@ export interface ViewerFabProps {
   readonly accessibilityLabel: string;
   /** Extended button: the label comes first and the icon follows it. */
   readonly label?: string;
-  readonly sharedTag: string;
   readonly onPress: () => void;
 }
 
 /** The viewer's floating buttons: circular, or a pill with the label when extended. */
-export function ViewerFab({ icon, accessibilityLabel, label, sharedTag, onPress }: ViewerFabProps) {
+export function ViewerFab({ icon, accessibilityLabel, label, onPress }: ViewerFabProps) {
   const theme = useTheme();
   const foreground = theme.colors.onPrimaryContainer;
   return (
-    <Animated.View sharedTransitionTag={sharedTag}>
-      <Surface elevation={3} style={[styles.surface, { backgroundColor: theme.colors.primaryContainer }]}>
-        <TouchableRipple
-          borderless
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          style={styles.ripple}
-          // Browser: the pointer shows the button is clickable.
-          {...({ cursor: 'pointer' } as object)}
-        >
-          <View style={label === undefined ? styles.round : styles.extended}>
-            {label !== undefined ? (
-              <Text variant="labelLarge" selectable={false} style={[styles.label, { color: foreground }]}>
-                {label}
-              </Text>
-            ) : null}
-            <MaterialGlyphIcon codePoint={icon} size={ICON_SIZE} color={foreground} />
-          </View>
-        </TouchableRipple>
-      </Surface>
-    </Animated.View>
+    <Surface elevation={3} style={[styles.surface, { backgroundColor: theme.colors.primaryContainer }]}>
+      <TouchableRipple
+        borderless
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={styles.ripple}
+        // Browser: the pointer shows the button is clickable.
+        {...({ cursor: 'pointer' } as object)}
+      >
+        <View style={label === undefined ? styles.round : styles.extended}>
+          {label !== undefined ? (
+            <Text variant="labelLarge" selectable={false} style={[styles.label, { color: foreground }]}>
+              {label}
+            </Text>
+          ) : null}
+          <MaterialGlyphIcon codePoint={icon} size={ICON_SIZE} color={foreground} />
+        </View>
+      </TouchableRipple>
+    </Surface>
   );
 }
 

@@ -2,13 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { useViewerModels, ViewerModelsProvider, type ViewerModels } from './viewer-models-context';
-import { createTestServices } from './viewer-test-services';
+import { createTestServices } from './viewer.test-support';
 
 describe('ViewerModelsProvider', () => {
   it('keeps one set of models while the page lives (also under strict mode) and closes them with it', async () => {
     const seen = new Set<ViewerModels>();
+    const crops = new Set<unknown>();
     function Probe() {
-      seen.add(useViewerModels());
+      const models = useViewerModels();
+      seen.add(models);
+      crops.add(models.wallpaperCrop);
       return null;
     }
     const t = createTestServices();
@@ -25,7 +28,8 @@ describe('ViewerModelsProvider', () => {
     expect(seen.size).toBe(1);
     const [models] = [...seen];
     expect(models!.wallpaperCrop.closed).toBe(false);
-    expect(models!.wallpaperCrop).toBe(models!.wallpaperCrop);
+    // Strict mode renders twice: the crop model is created on the first read and then kept.
+    expect(crops.size).toBe(1);
     await view.unmount();
     await act(async () => {});
     expect(models!.wallpaperCrop.closed).toBe(true);

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { usePlatform } from '../../core/app-context';
-import { useOwnedHolder } from './use-owned-holder';
+import { usePlatform } from '../../core/services/app-context';
+import { useOwnedHolder } from '../../core/state/use-owned-holder';
 import type { Platform } from '../../platform/platform';
 import { ApplyWallpaperModel } from '../wallpaper/apply-wallpaper-model';
 import { ImageShareModel } from '../wallpaper/share-image';

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -52,6 +52,12 @@ export function ViewerPager({
   const pageLength = width * VIEWPORT_FRACTION;
   const gap = pageLength - width;
   const lastPage = useRef(initialIndex);
+
+  // A pager mounts with fitted pictures (after the crop screen, or laid out again for a new
+  // width), so the zoom state starts fitted too; a zoomed state left over would keep it locked.
+  useEffect(() => {
+    controller.report('fitted');
+  }, [controller]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

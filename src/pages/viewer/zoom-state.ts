@@ -1,3 +1,5 @@
+import { StateHolder } from '../../core/state/state-holder';
+
 /**
  * Zoom of one viewer picture. Scales are relative to the fitted picture (the whole picture visible
  * in the viewport), so fitted = 1. Functions marked 'worklet' also run on the UI thread inside the
@@ -135,28 +137,17 @@ export function offsetAfterZoom(
   return clampOffset(next, fittedLength, toScale, viewportLength);
 }
 
-type ZoomListener = (state: ZoomState) => void;
 type CommandListener = (state: 'fitted' | 'screenFilling') => void;
 
 /**
  * The viewer's zoom-state controller. Pictures report what their gestures did; the zoom button
  * sends commands that the current picture animates to. Every change is published.
  */
-export class ZoomStateController {
-  private current: ZoomState = 'fitted';
-  private readonly listeners = new Set<ZoomListener>();
+export class ZoomStateController extends StateHolder<ZoomState> {
   private readonly commandListeners = new Set<CommandListener>();
 
-  get state(): ZoomState {
-    return this.current;
-  }
-
-  /** Subscribes to state changes; returns the unsubscribe function. */
-  subscribe(listener: ZoomListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  constructor() {
+    super('fitted');
   }
 
   /** For pictures: called with every commanded target. */
@@ -167,11 +158,9 @@ export class ZoomStateController {
     };
   }
 
-  /** A picture's gesture or animation reached a new state. */
+  /** A picture's gesture or animation reached a new state; a late report after close is dropped. */
   report(state: ZoomState): void {
-    if (state === this.current) return;
-    this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.emitIfOpen(state);
   }
 
   /** Asks the current picture to animate to `state`; the state is published right away. */
@@ -180,8 +169,8 @@ export class ZoomStateController {
     this.report(state);
   }
 
-  dispose(): void {
-    this.listeners.clear();
+  override close(): void {
     this.commandListeners.clear();
+    super.close();
   }
 }

@@ -11,7 +11,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { GalleryImage } from '../../config/records';
-import { AppImage } from '../../core/app-image';
+import { AppImage } from '../../core/ui/app-image';
 import {
   clampOffset,
   clampPinchScale,
@@ -33,7 +33,7 @@ const TAP_SLOP = 10;
 
 export interface ZoomablePictureProps {
   readonly image: GalleryImage;
-  /** Position in the gallery; also the shared-element tag of the gallery cell. */
+  /** Position in the gallery (names the picture's gesture test ids). */
   readonly index: number;
   readonly width: number;
   readonly height: number;
@@ -219,7 +219,6 @@ export function ZoomablePicture({
             source={image.image}
             contentFit="contain"
             style={styles.fill}
-            sharedTag={String(index)}
             accessibilityLabel={image.title}
             onLoad={(e) => setPicture({ width: e.source.width, height: e.source.height })}
           />

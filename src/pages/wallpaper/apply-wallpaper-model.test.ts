@@ -1,5 +1,5 @@
 import { FakeWallpaper } from '../../platform/wallpaper.fake';
-import { APPLIED_MESSAGE, APPLY_FAILED_MESSAGE, ApplyWallpaperModel } from './apply-wallpaper-model';
+import { ApplyWallpaperModel } from './apply-wallpaper-model';
 import type { WrittenFile } from './wallpaper-crop-model';
 import {
   WALLPAPER_LOCATIONS,
@@ -44,7 +44,10 @@ describe('ApplyWallpaperModel', () => {
     expect(model.state).toEqual({ kind: 'ApplyIdle' });
     await model.apply(file, location);
     expect(wallpaper.calls).toEqual([{ path: file.path, code }]);
-    expect(seen).toEqual([{ kind: 'Applying' }, { kind: 'Applied', message: APPLIED_MESSAGE }]);
+    expect(seen).toEqual([
+      { kind: 'Applying' },
+      { kind: 'Applied', message: '😊 Wallpaper applied successfully.' },
+    ]);
   });
 
   it.each([
@@ -54,7 +57,10 @@ describe('ApplyWallpaperModel', () => {
     const { wallpaper, model, seen, logged } = setUp();
     breakIt(wallpaper);
     await model.apply(file, 'both');
-    expect(seen).toEqual([{ kind: 'Applying' }, { kind: 'ApplyFailed', message: APPLY_FAILED_MESSAGE }]);
+    expect(seen).toEqual([
+      { kind: 'Applying' },
+      { kind: 'ApplyFailed', message: '😢 Wallpaper could not be applied.' },
+    ]);
     expect(logged).toHaveLength(logLines);
   });
 

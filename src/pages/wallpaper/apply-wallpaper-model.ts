@@ -1,7 +1,8 @@
-import { StateHolder } from '../../core/state-holder';
-import { debugLog } from '../../core/logs';
+import { StateHolder } from '../../core/state/state-holder';
+import { debugLog } from '../../platform/runtime-logs';
 import type { Wallpaper } from '../../platform/wallpaper-port';
-import { errorText, type WrittenFile } from './wallpaper-crop-model';
+import { errorText } from '../../platform/errors';
+import type { WrittenFile } from './wallpaper-crop-model';
 import { wallpaperLocationCode, type WallpaperLocation } from './wallpaper-location';
 
 export interface ApplyIdle {
@@ -58,9 +59,5 @@ export class ApplyWallpaperModel extends StateHolder<ApplyWallpaperState> {
         ? { kind: 'Applied', message: APPLIED_MESSAGE }
         : { kind: 'ApplyFailed', message: APPLY_FAILED_MESSAGE },
     );
-  }
-
-  private emitIfOpen(state: ApplyWallpaperState): void {
-    if (!this.closed) this.emit(state);
   }
 }

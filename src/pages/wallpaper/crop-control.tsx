@@ -16,7 +16,7 @@ import {
   type Rect,
   type Size,
 } from './crop-geometry';
-import { encodedImageSize } from './image-size';
+import { encodedImageSize } from '../../platform/image-size';
 import { RESIZE_HANDLE_GLYPH } from './wallpaper-glyphs';
 import { CROP_HANDLE_LABEL, CROP_SELECTION_LABEL } from './wallpaper-texts';
 

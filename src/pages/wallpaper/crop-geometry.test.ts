@@ -1,5 +1,4 @@
 import {
-  MIN_SELECTION_SIDE,
   fittedImageFrame,
   initialSelection,
   moveSelection,
@@ -82,7 +81,7 @@ describe('resizeFromBottomRight', () => {
     ['a purely sideways drag moves half as far', 36, 0, 198],
     ['shrinking', -90, -160, 90],
     ['stops at the frame', 1000, 1000, 270],
-    ['stops at the minimum size', -1000, -1000, MIN_SELECTION_SIDE],
+    ['stops at the minimum size', -1000, -1000, 48],
   ])('%s', (_, dx, dy, width) => {
     const got = resizeFromBottomRight(start, dx, dy, frame, phone);
     expect(got.x).toBe(90);

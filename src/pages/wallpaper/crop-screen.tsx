@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 
 import { CropControl, type CropControlHandle } from './crop-control';
 import type { WallpaperCropModel, WallpaperImage } from './wallpaper-crop-model';
-import { CLOSE_ICON, CROP_ICON } from '../../core/material-glyphs';
-import { MaterialGlyphIcon } from '../../core/material-glyph-icon';
+import { CLOSE_ICON, CROP_ICON } from '../../core/ui/material-glyphs';
+import { MaterialGlyphIcon } from '../../core/ui/material-glyph-icon';
 import { CLOSE_CROP_LABEL, CROP_BUTTON_LABEL, CROP_SCREEN_TEST_ID } from './wallpaper-texts';
 
 const BAND = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
@@ -51,18 +50,14 @@ export function CropScreen({ title, image, model }: CropScreenProps) {
           <View style={styles.bottomBand} />
         </View>
         <View style={styles.buttonRow} pointerEvents="box-none">
-          <Animated.View sharedTransitionTag="crop">
-            <FAB
-              icon={({ size, color }) => (
-                <MaterialGlyphIcon codePoint={CROP_ICON} size={size} color={color} />
-              )}
-              label={CROP_BUTTON_LABEL}
-              accessibilityLabel={CROP_BUTTON_LABEL}
-              onPress={crop}
-              // Browser: the pointer shows the button is clickable.
-              {...({ cursor: 'pointer' } as object)}
-            />
-          </Animated.View>
+          <FAB
+            icon={({ size, color }) => <MaterialGlyphIcon codePoint={CROP_ICON} size={size} color={color} />}
+            label={CROP_BUTTON_LABEL}
+            accessibilityLabel={CROP_BUTTON_LABEL}
+            onPress={crop}
+            // Browser: the pointer shows the button is clickable.
+            {...({ cursor: 'pointer' } as object)}
+          />
         </View>
       </View>
     </View>

@@ -1,10 +1,10 @@
 import type { AssetImageRef } from '../../config/records';
-import { debugLog } from '../../core/logs';
-import { StateHolder } from '../../core/state-holder';
+import { debugLog } from '../../platform/runtime-logs';
+import { StateHolder } from '../../core/state/state-holder';
 import type { Assets } from '../../platform/assets-port';
 import type { Files } from '../../platform/files-port';
 import type { ImageSharing } from '../../platform/image-sharing-port';
-import { errorText } from './wallpaper-crop-model';
+import { errorText } from '../../platform/errors';
 
 /** The last "/"-separated segment of an asset path. */
 export function sharedFileName(assetPath: string): string {
@@ -71,7 +71,7 @@ export class ImageShareModel extends StateHolder<ImageShareState> {
     } catch (error) {
       this.log(errorText(error));
     } finally {
-      if (!this.closed) this.emit({ kind: 'ImageShareState', running: this.state.running - 1 });
+      this.emitIfOpen({ kind: 'ImageShareState', running: this.state.running - 1 });
     }
   }
 }

@@ -3,12 +3,7 @@ import { FakeAssets } from '../../platform/assets.fake';
 import { NetworkError } from '../../platform/assets-port';
 import { FakeFiles } from '../../platform/files.fake';
 import { FakeImageCropper } from '../../platform/image-cropper.fake';
-import {
-  NETWORK_FAILURE_MESSAGE,
-  OTHER_FAILURE_MESSAGE,
-  WallpaperCropModel,
-  type WallpaperCropState,
-} from './wallpaper-crop-model';
+import { WallpaperCropModel, type WallpaperCropState } from './wallpaper-crop-model';
 
 const image: AssetImageRef = { kind: 'AssetImageRef', path: 'downloaded_assets/file_1.jpg' };
 const pictureBytes = new Uint8Array([1, 2, 3]);
@@ -69,14 +64,22 @@ describe('WallpaperCropModel', () => {
   });
 
   it.each([
-    ['a NetworkError', new NetworkError('Network request failed'), NETWORK_FAILURE_MESSAGE],
+    [
+      'a NetworkError',
+      new NetworkError('Network request failed'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
     [
       'a socket error of another adapter',
       Object.assign(new Error('reset'), { name: 'SocketError' }),
-      NETWORK_FAILURE_MESSAGE,
+      'Could not download the wallpaper. Please, check the internet connection.',
     ],
-    ['a missing asset', new Error('Unable to load asset'), OTHER_FAILURE_MESSAGE],
-    ['a thrown non-Error', 'boom', OTHER_FAILURE_MESSAGE],
+    [
+      'a missing asset',
+      new Error('Unable to load asset'),
+      'An error has occurred while trying to set wallpaper.',
+    ],
+    ['a thrown non-Error', 'boom', 'An error has occurred while trying to set wallpaper.'],
   ])(
     'an asset read failing with %s ends in CropFailed with its message, logged',
     async (_, error, message) => {
@@ -110,7 +113,10 @@ describe('WallpaperCropModel', () => {
     await s.model.prepare(image, s.assets);
     breakIt(s);
     await s.model.confirmCrop(rect);
-    expect(s.model.state).toEqual({ kind: 'CropFailed', message: OTHER_FAILURE_MESSAGE });
+    expect(s.model.state).toEqual({
+      kind: 'CropFailed',
+      message: 'An error has occurred while trying to set wallpaper.',
+    });
     expect(s.seen.slice(-2)).toEqual(['CropBusy', 'CropFailed']);
     expect(s.logged).toHaveLength(1);
   });

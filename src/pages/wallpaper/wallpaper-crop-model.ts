@@ -1,9 +1,10 @@
 import type { AssetImageRef } from '../../config/records';
-import { StateHolder } from '../../core/state-holder';
-import { debugLog } from '../../core/logs';
+import { StateHolder } from '../../core/state/state-holder';
+import { debugLog } from '../../platform/runtime-logs';
 import type { Assets } from '../../platform/assets-port';
 import type { Files } from '../../platform/files-port';
 import type { ImageCropper, PixelRect } from '../../platform/image-cropper-port';
+import { errorText } from '../../platform/errors';
 
 /** The image being cropped: its packaged bytes and a URI to show it from. */
 export interface WallpaperImage {
@@ -134,13 +135,4 @@ export class WallpaperCropModel extends StateHolder<WallpaperCropState> {
     this.log(errorText(error));
     this.emitIfOpen({ kind: 'CropFailed', message });
   }
-
-  private emitIfOpen(state: WallpaperCropState): void {
-    if (!this.closed) this.emit(state);
-  }
-}
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }

@@ -1,9 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
-import { usePlatform } from '../../core/app-context';
+import { usePlatform } from '../../core/services/app-context';
 import type { WallpaperFlow } from './wallpaper-flow';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 import { WallpaperSnackBar } from './wallpaper-snack-bar';
+import { useHolderState } from '../../core/state/use-holder-state';
 
 export const SNACK_DURATION_MS = 4000;
 
@@ -13,7 +14,7 @@ export const SNACK_DURATION_MS = 4000;
  */
 export function WallpaperFlowHost({ flow }: { readonly flow: WallpaperFlow }) {
   const { timers } = usePlatform();
-  const state = useSyncExternalStore(flow.subscribe, flow.getState);
+  const state = useHolderState(flow);
   const snack = state.snack;
 
   useEffect(() => {

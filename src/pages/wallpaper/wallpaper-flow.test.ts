@@ -3,9 +3,9 @@ import { FakeAssets } from '../../platform/assets.fake';
 import { FakeFiles } from '../../platform/files.fake';
 import { FakeImageCropper } from '../../platform/image-cropper.fake';
 import { FakeWallpaper } from '../../platform/wallpaper.fake';
-import { APPLIED_MESSAGE, APPLY_FAILED_MESSAGE, ApplyWallpaperModel } from './apply-wallpaper-model';
+import { ApplyWallpaperModel } from './apply-wallpaper-model';
 import { WallpaperFlow } from './wallpaper-flow';
-import { OTHER_FAILURE_MESSAGE, WallpaperCropModel } from './wallpaper-crop-model';
+import { WallpaperCropModel } from './wallpaper-crop-model';
 
 const image: AssetImageRef = { kind: 'AssetImageRef', path: 'downloaded_assets/file_2.png' };
 const croppedPath = '/tmp/fake-cache/cropped_image.jpg';
@@ -30,14 +30,17 @@ describe('WallpaperFlow', () => {
     await flow.chooseLocation('both');
     expect(flow.state.locationDialogFile).toBeNull();
     expect(wallpaper.calls).toEqual([{ path: croppedPath, code: 3 }]);
-    expect(flow.state.snack).toMatchObject({ tone: 'success', message: APPLIED_MESSAGE });
+    expect(flow.state.snack).toMatchObject({
+      tone: 'success',
+      message: '😊 Wallpaper applied successfully.',
+    });
   });
 
   it('a refused wallpaper shows the error snack bar', async () => {
     const { wallpaper, flow } = await croppedFlow();
     wallpaper.answer = false;
     await flow.chooseLocation('lockScreen');
-    expect(flow.state.snack).toMatchObject({ tone: 'error', message: APPLY_FAILED_MESSAGE });
+    expect(flow.state.snack).toMatchObject({ tone: 'error', message: '😢 Wallpaper could not be applied.' });
   });
 
   it('dismissing the location dialog ends the flow without applying', async () => {
@@ -60,7 +63,10 @@ describe('WallpaperFlow', () => {
     const { assets, crop, flow } = await croppedFlow();
     assets.fail(image.path, new Error('unreadable'));
     await crop.prepare(image, assets);
-    expect(flow.state.snack).toMatchObject({ tone: 'error', message: OTHER_FAILURE_MESSAGE });
+    expect(flow.state.snack).toMatchObject({
+      tone: 'error',
+      message: 'An error has occurred while trying to set wallpaper.',
+    });
   });
 
   it('an equal message twice in a row shows twice; dismissing an older snack keeps the newer', async () => {

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../core/state-holder';
+import { StateHolder } from '../../core/state/state-holder';
 import type { ApplyWallpaperModel, ApplyWallpaperState } from './apply-wallpaper-model';
 import type { WallpaperCropModel, WallpaperCropState, WrittenFile } from './wallpaper-crop-model';
 import type { WallpaperLocation } from './wallpaper-location';

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, List, Portal, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { MaterialGlyphIcon } from '../../core/material-glyph-icon';
+import { MaterialGlyphIcon } from '../../core/ui/material-glyph-icon';
 import {
   BOTH_SCREENS_ICON,
   HOME_SCREEN_ICON,
   LOCK_SCREEN_ICON,
   type MaterialCodePoint,
-} from '../../core/material-glyphs';
+} from '../../core/ui/material-glyphs';
 import type { WallpaperLocation } from './wallpaper-location';
 import { LOCATION_DIALOG_TITLE, LOCATION_ROW_LABELS } from './wallpaper-texts';
 

@@ -4,11 +4,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import { AppServicesContext } from '../../core/app-context';
-import type { AppServices } from '../../core/app-services';
-import { NavigationHub } from '../../core/navigation-hub';
+import { AppServicesContext } from '../../core/services/app-context';
+import type { AppServices } from '../../core/services/app-services';
+import { NavigationHub } from '../../core/navigation/navigation-hub';
 import { createFakePlatform } from '../../platform/platform.fake';
-import { APPLIED_MESSAGE, APPLY_FAILED_MESSAGE, ApplyWallpaperModel } from './apply-wallpaper-model';
+import { ApplyWallpaperModel } from './apply-wallpaper-model';
 import { CROP_MOVE_GESTURE_ID, CROP_RESIZE_GESTURE_ID } from './crop-control';
 import { CropScreen } from './crop-screen';
 import { SNACK_SWIPE_GESTURE_ID } from './wallpaper-snack-bar';
@@ -18,7 +18,7 @@ import { WallpaperCropModel, type Cropping } from './wallpaper-crop-model';
 import { WallpaperFlow } from './wallpaper-flow';
 import { WallpaperFlowHost } from './wallpaper-flow-host';
 import { WALLPAPER_SNACK_TEST_ID } from './wallpaper-texts';
-import { flushMacrotask, pngHeader } from './crop-test-support';
+import { flushMacrotask, pngHeader } from './crop.test-support';
 
 const image = { kind: 'AssetImageRef', path: 'downloaded_assets/g/file_1.png' } as const;
 
@@ -109,16 +109,16 @@ describe('wallpaper screens', () => {
     await fireEvent.press(screen.getByLabelText('Both'));
     await flushMacrotask();
     expect(t.fakes.wallpaper.calls).toEqual([{ path: '/tmp/fake-cache/cropped_image.jpg', code: 3 }]);
-    expect(snackColours(APPLIED_MESSAGE)).toEqual({
+    expect(snackColours('😊 Wallpaper applied successfully.')).toEqual({
       background: MD3LightTheme.colors.primary,
       text: MD3LightTheme.colors.onPrimary,
     });
 
     // The bar leaves after 4 seconds.
     await act(async () => t.fakes.timers.advance(3999));
-    expect(screen.queryByText(APPLIED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('😊 Wallpaper applied successfully.')).toBeTruthy();
     await act(async () => t.fakes.timers.advance(1));
-    expect(screen.queryByText(APPLIED_MESSAGE)).toBeNull();
+    expect(screen.queryByText('😊 Wallpaper applied successfully.')).toBeNull();
   });
 
   it('dragging the handle shrinks the selection, dragging inside moves it, the ratio stays', async () => {
@@ -172,7 +172,7 @@ describe('wallpaper screens', () => {
     await fireEvent.press(screen.getByLabelText(label));
     await flushMacrotask();
     expect(t.fakes.wallpaper.calls.map((c) => c.code)).toEqual([code]);
-    expect(snackColours(APPLY_FAILED_MESSAGE)).toEqual({
+    expect(snackColours('😢 Wallpaper could not be applied.')).toEqual({
       background: MD3LightTheme.colors.error,
       text: MD3LightTheme.colors.onError,
     });

@@ -1,0 +1,125 @@
+package com.zembrio.device
+
+import android.app.WallpaperManager
+import android.content.Context
+import android.net.Uri
+import android.os.Handler
+import android.os.Looper
+import androidx.lifecycle.DefaultLifecycleObserver
+import androidx.lifecycle.LifecycleOwner
+import androidx.lifecycle.ProcessLifecycleOwner
+import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Coroutine
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import java.io.File
+import java.io.FileInputStream
+import java.io.IOException
+import java.net.InetAddress
+import java.net.UnknownHostException
+import kotlinx.coroutines.Dispatchers
+import kotlinx.coroutines.withContext
+
+private const val PROCESS_LIFECYCLE_EVENT = "onProcessLifecycle"
+
+// The IAB TCF v2 consent keys the consent SDK keeps in the default shared preferences.
+private const val TCF_KEY_PREFIX = "IABTCF_"
+
+class ZembrioDeviceModule : Module() {
+  private val mainHandler = Handler(Looper.getMainLooper())
+
+  // addObserver replays the current state at once; that replay is not a change of state.
+  private var replaying = false
+
+  // Sends "paused" only when no activity of the app is started any more (home, another app, screen
+  // off), not when a share sheet, dialog or browser tab covers the activity.
+  private val processObserver = object : DefaultLifecycleObserver {
+    override fun onStart(owner: LifecycleOwner) {
+      if (!replaying) sendEvent(PROCESS_LIFECYCLE_EVENT, mapOf("state" to "resumed"))
+    }
+
+    override fun onStop(owner: LifecycleOwner) {
+      sendEvent(PROCESS_LIFECYCLE_EVENT, mapOf("state" to "paused"))
+    }
+  }
+
+  private val context: Context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  override fun definition() = ModuleDefinition {
+    Name("ZembrioDevice")
+
+    Events(PROCESS_LIFECYCLE_EVENT)
+
+    // Lifecycle observers may only be added and removed on the main thread.
+    OnCreate {
+      mainHandler.post {
+        replaying = true
+        ProcessLifecycleOwner.get().lifecycle.addObserver(processObserver)
+        replaying = false
+      }
+    }
+
+    OnDestroy {
+      mainHandler.post { ProcessLifecycleOwner.get().lifecycle.removeObserver(processObserver) }
+    }
+
+    // Blocking work runs on the I/O pool, so it neither blocks the UI thread nor the queue every
+    // module's async functions share.
+    AsyncFunction("setWallpaperFile") Coroutine { path: String, code: Int ->
+      withContext(Dispatchers.IO) { setWallpaper(path, code) }
+    }
+
+    AsyncFunction("deleteTCString") Coroutine { ->
+      withContext(Dispatchers.IO) { deleteTCString() }
+    }
+
+    AsyncFunction("lookupHost") Coroutine { host: String ->
+      withContext(Dispatchers.IO) { lookupHost(host) }
+    }
+
+    AsyncFunction("cropImageRegion") Coroutine { sourcePath: String, x: Double, y: Double, width: Double, height: Double, destPath: String ->
+      withContext(Dispatchers.IO) {
+        cropRegion(sourcePath, x, y, width, height, destPath)
+        Uri.fromFile(File(filePath(destPath))).toString()
+      }
+    }
+  }
+
+  private fun setWallpaper(path: String, code: Int): Boolean {
+    val manager = WallpaperManager.getInstance(context)
+    if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) return false
+    val flags = when (code) {
+      1 -> WallpaperManager.FLAG_SYSTEM
+      2 -> WallpaperManager.FLAG_LOCK
+      else -> WallpaperManager.FLAG_SYSTEM or WallpaperManager.FLAG_LOCK
+    }
+    return try {
+      // Streamed: the system service decodes and scales it, the app never holds the bitmap.
+      FileInputStream(filePath(path)).use { stream -> manager.setStream(stream, null, true, flags) != 0 }
+    } catch (e: IOException) {
+      false
+    } catch (e: SecurityException) {
+      false
+    }
+  }
+
+  private fun deleteTCString(): Boolean {
+    // The default shared preferences, as PreferenceManager names them.
+    val preferences = context.getSharedPreferences("${context.packageName}_preferences", Context.MODE_PRIVATE)
+    val keys = preferences.all.keys.filter { it.startsWith(TCF_KEY_PREFIX) }
+    if (keys.isNotEmpty()) {
+      val editor = preferences.edit()
+      keys.forEach { editor.remove(it) }
+      editor.commit()
+    }
+    return true
+  }
+
+  private fun lookupHost(host: String): List<String> = try {
+    InetAddress.getAllByName(host).mapNotNull { it.hostAddress }.filter { it.isNotEmpty() }
+  } catch (e: UnknownHostException) {
+    throw CodedException("ERR_HOST_LOOKUP", "Cannot resolve $host", e)
+  }
+}

@@ -1,0 +1,154 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar, Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppBarAction, PageConfig, ThemeConfig } from '../../config/records';
+import {
+  APP_BAR_HEIGHT,
+  appBarActionsOf,
+  appBarLookOf,
+  leadingButtonOf,
+  splitActions,
+  type AppBarLook,
+} from './app-bar-rules';
+import { nativeTextStyle } from './app-bar-text-style';
+import { useDrawerControl } from './drawer-scaffold';
+import { argbToCss } from '../../core/ui/theme-colors';
+
+export const APP_BAR_TEST_ID = 'app-bar';
+export const MENU_BUTTON_LABEL = 'Open navigation menu';
+export const BACK_BUTTON_LABEL = 'Back';
+export const OVERFLOW_BUTTON_LABEL = 'Show menu';
+
+/** Gap between the leading slot (or the bar's edge) and the title. */
+const TITLE_SPACING = 16;
+/** The leading slot is as wide as the toolbar is high, whatever the icon's size. */
+const LEADING_SLOT_WIDTH = APP_BAR_HEIGHT;
+/** What the toolkit puts around a bar icon: the bar's padding, the button's margins and padding. */
+const BAR_PADDING = 4;
+const ICON_BUTTON_MARGIN = 6;
+const ICON_BUTTON_PADDING = 8;
+
+/** Left margin that puts the title where the standard bar has it. */
+function titleMarginOf(hasLeading: boolean, iconSize: number): number {
+  if (!hasLeading) return TITLE_SPACING - BAR_PADDING;
+  const buttonExtent = BAR_PADDING + 2 * ICON_BUTTON_MARGIN + 2 * ICON_BUTTON_PADDING + iconSize;
+  return Math.max(0, LEADING_SLOT_WIDTH + TITLE_SPACING - buttonExtent);
+}
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function iconOf(name: string, look: AppBarLook) {
+  const color = argbToCss(look.iconColor);
+  function Icon({ size }: { size: number }) {
+    return <MaterialIcons name={name as MaterialIconName} size={size} color={color} />;
+  }
+  return Icon;
+}
+
+export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConfig }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const drawer = useDrawerControl();
+  const look = appBarLookOf(theme);
+  const leading = leadingButtonOf(page.navigationStyle, navigation.canGoBack());
+  const { inline, overflow } = splitActions(appBarActionsOf(page));
+  const iconStyle = { opacity: look.iconOpacity };
+
+  return (
+    <Appbar.Header
+      testID={APP_BAR_TEST_ID}
+      statusBarHeight={insets.top}
+      style={{
+        height: APP_BAR_HEIGHT,
+        backgroundColor: argbToCss(look.backgroundColor),
+        elevation: look.elevation,
+      }}
+    >
+      {leading === 'menu' ? (
+        <Appbar.Action
+          icon={iconOf('menu', look)}
+          size={look.iconSize}
+          style={iconStyle}
+          accessibilityLabel={MENU_BUTTON_LABEL}
+          onPress={drawer.openDrawer}
+        />
+      ) : null}
+      {leading === 'back' ? (
+        <Appbar.Action
+          icon={iconOf('arrow-back', look)}
+          size={look.iconSize}
+          style={iconStyle}
+          accessibilityLabel={BACK_BUTTON_LABEL}
+          onPress={() => navigation.goBack()}
+        />
+      ) : null}
+      <Appbar.Content
+        title={page.title}
+        titleStyle={nativeTextStyle(look.title)}
+        style={{ marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }}
+      />
+      {inline.map((action, index) => (
+        <Appbar.Action
+          key={`${index}:${action.label}`}
+          icon={iconOf(action.icon, look)}
+          size={look.iconSize}
+          style={iconStyle}
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+        />
+      ))}
+      {overflow.length > 0 ? <OverflowMenu actions={overflow} look={look} /> : null}
+    </Appbar.Header>
+  );
+}
+
+/**
+ * The anchor is the button itself and the menu opens below it, so it sits about 50 lower. The menu
+ * is mounted on first use: mounted closed, it runs a hide animation that would swallow an early tap.
+ */
+function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; look: AppBarLook }) {
+  const [visible, setVisible] = useState(false);
+  const [used, setUsed] = useState(false);
+  const button = (
+    <Appbar.Action
+      icon={iconOf('more-vert', look)}
+      size={look.iconSize}
+      style={{ opacity: look.iconOpacity }}
+      accessibilityLabel={OVERFLOW_BUTTON_LABEL}
+      onPress={() => {
+        setUsed(true);
+        setVisible(true);
+      }}
+    />
+  );
+  if (!used) return button;
+  return (
+    <Menu
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchorPosition="bottom"
+      contentStyle={styles.menuContent}
+      anchor={button}
+    >
+      {actions.map((action, index) => (
+        <Menu.Item
+          key={`${index}:${action.label}`}
+          title={action.label}
+          accessibilityLabel={action.label}
+          onPress={() => {
+            setVisible(false);
+            action.onPress();
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  menuContent: { padding: 8 },
+});

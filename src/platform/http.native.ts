@@ -1,7 +1,0 @@
-import { createFetchHttp } from './http-fetch';
-import type { Http } from './ports';
-
-/** React Native's fetch; its `arrayBuffer` reads the body through the native blob module. */
-export function createHttp(): Http {
-  return createFetchHttp((input, init) => globalThis.fetch(input, init));
-}

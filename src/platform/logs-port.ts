@@ -1,0 +1,5 @@
+export interface LogPort {
+  console(line: string): void;
+  developer(line: string): void;
+  debug(line: string): void;
+}

@@ -1,0 +1,82 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import * as Lato from '@expo-google-fonts/lato';
+import * as Roboto from '@expo-google-fonts/roboto';
+import { useFonts, type FontSource } from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FONT_FACE_NAMES } from '../config/font-catalogue';
+import type { AppConfig } from '../config/records';
+import { AppConfigContext, AppServicesContext } from '../core/services/app-context';
+import type { AppServices } from '../core/services/app-services';
+import { AppStateScope } from '../core/services/app-state-scope';
+import { AppShell } from './app-shell';
+import { GestureRoot } from '../core/ui/gesture-root';
+import { devLog } from '../platform/runtime-logs';
+import { paperThemeFor } from '../core/ui/paper-theme';
+import { argbToCss } from '../core/ui/theme-colors';
+
+export const APP_LOADING_TEST_ID = 'app-loading';
+
+// Metro hands assets over as numbers on the phone and as other values in the browser build.
+const textFaces = { ...Roboto, ...Lato } as unknown as Readonly<Record<string, FontSource | undefined>>;
+
+/** Every face of the font catalogue, plus the two icon fonts the screens draw glyphs from. */
+const FONTS: Record<string, FontSource> = {
+  ...Object.fromEntries(
+    FONT_FACE_NAMES.flatMap((name) => {
+      const face = textFaces[name];
+      return face === undefined ? [] : [[name, face]];
+    }),
+  ),
+  ...(MaterialIcons.font as Record<string, FontSource>),
+  ...(FontAwesome5.font as Record<string, FontSource>),
+};
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+}
+
+/**
+ * Root of the screen tree: the app-state scope, then the config and the services, sets up gestures, safe areas and
+ * the Material theme, and shows the app shell once its fonts are loaded.
+ */
+export function AppRoot({ config, services }: AppRootProps) {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  useEffect(() => {
+    // A face that failed to load falls back to the system font; the app still starts.
+    if (fontError) devLog(`Fonts failed to load: ${String(fontError)}`);
+  }, [fontError]);
+
+  const paperTheme = paperThemeFor(config.theme);
+  return (
+    <AppStateScope languageRepository={config.languageRepository}>
+      <AppConfigContext.Provider value={config}>
+        <AppServicesContext.Provider value={services}>
+          <GestureRoot style={styles.fill}>
+            <SafeAreaProvider>
+              <PaperProvider theme={paperTheme}>
+                {fontsLoaded || fontError ? (
+                  <AppShell config={config} paperTheme={paperTheme} />
+                ) : (
+                  <View
+                    testID={APP_LOADING_TEST_ID}
+                    style={[styles.fill, { backgroundColor: argbToCss(config.theme.colorScheme.background) }]}
+                  />
+                )}
+              </PaperProvider>
+            </SafeAreaProvider>
+          </GestureRoot>
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </AppStateScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

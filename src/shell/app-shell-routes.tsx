@@ -1,0 +1,78 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Suspense, useEffect, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { PageConfig, PageEntry } from '../config/records';
+import { useAppConfig } from '../core/services/app-context';
+import { devLog } from '../platform/runtime-logs';
+import {
+  AboutPage,
+  DashboardPage,
+  GalleryPage,
+  ImageViewerPage,
+  prefetchDeferredScreens,
+  WebViewPage,
+} from './page-screens';
+import { findPageEntry } from '../config/lookups';
+import type { ViewerParams } from '../core/navigation/route-names';
+import { SplashScreen } from '../pages/splash/splash-screen';
+
+/** The screen of a page record's kind. */
+export function screenForPage(page: PageConfig): ReactElement {
+  return <Suspense fallback={<View style={{ flex: 1 }} />}>{pageScreen(page)}</Suspense>;
+}
+
+function pageScreen(page: PageConfig): ReactElement {
+  switch (page.kind) {
+    case 'DashboardPageConfig':
+      return <DashboardPage page={page} />;
+    case 'GalleryPageConfig':
+      return <GalleryPage page={page} />;
+    case 'WebPageConfig':
+      return <WebViewPage page={page} />;
+    case 'AboutPageConfig':
+      return <AboutPage page={page} />;
+  }
+}
+
+/**
+ * The route builder of one configured page. It looks its page up again in the published
+ * configuration when the route is built, and falls back to the entry it was made for, so a route
+ * always opens.
+ */
+export function PageRouteScreen({ entry }: { entry: PageEntry }) {
+  const config = useAppConfig();
+  const shown = findPageEntry(config.pages, entry.page.route) ?? entry;
+  useEffect(() => prefetchDeferredScreens(), []);
+  return screenForPage(shown.page);
+}
+
+/** The first route: the splash, handing over to the configured start page. */
+export function SplashRouteScreen() {
+  const config = useAppConfig();
+  const start = findPageEntry(config.pages, config.startRoute);
+  // The project generator refuses a start route without a page; this only guards hand-made data.
+  if (!start) throw new Error(`The start route ${config.startRoute} names no configured page`);
+  return <SplashScreen splash={config.splash} startPage={start.page} />;
+}
+
+/** The full-screen viewer over the images of the gallery that opened it. */
+export function ViewerRouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const config = useAppConfig();
+  const params = route.params as Partial<ViewerParams> | undefined;
+  const owner = params?.ownerRoute === undefined ? undefined : findPageEntry(config.pages, params.ownerRoute);
+  const gallery = owner?.page.kind === 'GalleryPageConfig' ? owner.page : null;
+  useEffect(() => {
+    if (!gallery) devLog(`Image viewer opened for ${String(params?.ownerRoute)}, which is not a gallery`);
+  }, [gallery, params?.ownerRoute]);
+  if (!gallery) return <View style={{ flex: 1 }} />;
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <ImageViewerPage
+        images={gallery.source.images}
+        startIndex={params?.startIndex ?? 0}
+        ownerPage={gallery}
+      />
+    </Suspense>
+  );
+}

@@ -1,0 +1,134 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { AppConfig, PageConfig } from '../config/records';
+import { createFakePlatform, type FakePlatform } from '../platform/platform.fake';
+import { AppConfigContext, AppServicesContext } from '../core/services/app-context';
+import { AppRoot } from './app-root';
+import type { AppServices } from '../core/services/app-services';
+import { PageRouteScreen, ViewerRouteScreen } from './app-shell-routes';
+import { setDebugLogHook, setLogSinks } from '../platform/runtime-logs';
+import { NavigationHub } from '../core/navigation/navigation-hub';
+import {
+  dashboardPage,
+  entryOf,
+  galleryImage,
+  galleryPage,
+  testConfig,
+} from '../config/app-config.test-support';
+
+// The pages have their own tests; here a page shows which record it was built with.
+function mockPage(kind: string) {
+  return function MockPage({ page }: { page: PageConfig }) {
+    return <Text>{`${kind}: ${page.title}`}</Text>;
+  };
+}
+jest.mock('../pages/dashboard/dashboard-page', () => ({ DashboardPage: mockPage('dashboard') }));
+jest.mock('../pages/gallery/gallery-page', () => ({ GalleryPage: mockPage('gallery') }));
+jest.mock('../web/web-view-page', () => ({ WebViewPage: mockPage('web') }));
+jest.mock('../pages/about/about-page', () => ({ AboutPage: mockPage('about') }));
+
+function mockViewer({ images, startIndex }: { images: readonly { title: string }[]; startIndex: number }) {
+  return <Text>{`viewer: ${images.map((image) => image.title).join(',')} at ${startIndex}`}</Text>;
+}
+jest.mock('../pages/viewer/image-viewer-page', () => ({ ImageViewerPage: mockViewer }));
+
+const mockFirstStart: string[] = [];
+jest.mock('../engagement/rate-prompt', () => ({
+  setUpRatePrompt: async () => mockFirstStart.push('rate prompt'),
+  maybeShowRatePrompt: () => undefined,
+}));
+jest.mock('../engagement/push-notifications', () => ({
+  initPushNotifications: async (_navigator: unknown, pages: readonly unknown[]) =>
+    mockFirstStart.push(`push notifications (${pages.length} pages)`),
+}));
+
+const home = dashboardPage('/dashboard_1622192109_b69da91b7d', 'Home');
+const cats = galleryPage('/photogallery_1644682567_8c48e317c6', 'Cats', [
+  galleryImage('downloaded_assets/photogallery_1644682567_8c48e317c6/file_1.jpg', 'tabby'),
+  galleryImage('downloaded_assets/photogallery_1644682567_8c48e317c6/file_2.jpg', 'calico'),
+]);
+
+function servicesOf(fakes: FakePlatform, navigations: string[]): AppServices {
+  const logAnalyticsEvent = (name: string, params: Readonly<Record<string, string>>) =>
+    navigations.push(`${name} ${params.to}`);
+  const reportError = async () => undefined;
+  return {
+    platform: fakes.platform,
+    hub: new NavigationHub({ logAnalyticsEvent, reportError }),
+    logAnalyticsEvent,
+    reportError,
+  };
+}
+
+beforeAll(() => {
+  setDebugLogHook(() => undefined);
+  setLogSinks({ dev: () => undefined });
+});
+
+describe('AppRoot', () => {
+  it('starts on the splash and hands over to the start page as the only route', async () => {
+    const fakes = createFakePlatform();
+    const navigations: string[] = [];
+    const config = testConfig([entryOf(cats), entryOf(home)], home.route);
+    await render(<AppRoot config={config} services={servicesOf(fakes, navigations)} />);
+
+    await screen.findByTestId('splash-screen');
+    expect(fakes.systemUi.barsVisible).toBe(false);
+    expect(mockFirstStart).toEqual(['rate prompt', 'push notifications (2 pages)']);
+
+    // The start gate opens on the next turn of the loop; the configured 3000 ms count from there.
+    await act(async () => fakes.timers.advance(2999));
+    expect(screen.queryByText('dashboard: Home')).toBeNull();
+    await act(async () => fakes.timers.advance(1));
+
+    expect(await screen.findByText('dashboard: Home')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(navigations).toEqual(['v3-navigation DashboardPageConfig']);
+    expect(fakes.systemUi.barsVisible).toBe(true);
+    // Splash pushed, then the start page: both may turn; the splash removal changes nothing.
+    expect(fakes.systemUi.orientationRequests).toHaveLength(2);
+    expect(fakes.crashReporter.breadcrumbs.map((crumb) => crumb.data)).toEqual([
+      { state: 'didPush', to: '/splash' },
+      { state: 'didPush', from: '/splash', to: home.route },
+    ]);
+  });
+});
+
+describe('PageRouteScreen', () => {
+  function renderRoute(published: AppConfig, built: PageConfig) {
+    const services = servicesOf(createFakePlatform(), []);
+    return render(
+      <AppConfigContext.Provider value={published}>
+        <AppServicesContext.Provider value={services}>
+          <PageRouteScreen entry={entryOf(built)} />
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>,
+    );
+  }
+
+  it('shows the page record of the published configuration', async () => {
+    const renamed = galleryPage(cats.route, 'Cats, renamed');
+    await renderRoute(testConfig([entryOf(home), entryOf(renamed)], home.route), cats);
+    expect(screen.getByText('gallery: Cats, renamed')).toBeTruthy();
+  });
+
+  it('falls back to the page it was built for when the published configuration lacks it', async () => {
+    await renderRoute(testConfig([entryOf(home)], home.route), cats);
+    expect(screen.getByText('gallery: Cats')).toBeTruthy();
+  });
+});
+
+describe('ViewerRouteScreen', () => {
+  it("pages through the owner gallery's images from the given index", async () => {
+    const config = testConfig([entryOf(home), entryOf(cats)], home.route);
+    await render(
+      <AppConfigContext.Provider value={config}>
+        <ViewerRouteScreen
+          route={{ key: 'v-1', name: 'viewer', params: { ownerRoute: cats.route, startIndex: 1 } }}
+        />
+      </AppConfigContext.Provider>,
+    );
+    expect(screen.getByText('viewer: tabby,calico at 1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,121 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { I18nManager } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
+
+import type { AppConfig, PageEntry } from '../config/records';
+import { initPushNotifications } from '../engagement/push-notifications';
+import { setUpRatePrompt } from '../engagement/rate-prompt';
+import { useAppServices } from '../core/services/app-context';
+import { PageRouteScreen, SplashRouteScreen, ViewerRouteScreen } from './app-shell-routes';
+import { CrashBreadcrumbsObserver } from '../core/navigation/crash-breadcrumbs';
+import { decideLocales } from './locale-rule';
+import { devLog } from '../platform/runtime-logs';
+import { appNavigator, navigatorRef } from '../core/navigation/navigator-ref';
+import { OrientationObserver } from '../core/navigation/orientation-observer';
+import { RouteEventSource } from '../core/navigation/route-events';
+import { observedRoute, SPLASH_ROUTE, VIEWER_SCREEN } from '../core/navigation/route-names';
+import { RouteTracker } from '../core/navigation/route-tracker';
+import { lazyStartGate } from '../pages/splash/start-gate';
+import { StartGateContext } from '../pages/splash/start-gate-context';
+
+const Stack = createNativeStackNavigator();
+
+export interface AppShellProps {
+  readonly config: AppConfig;
+  /** The Material theme built from `config.theme`; the navigator's own colours follow it. */
+  readonly paperTheme: MD3Theme;
+}
+
+/** One route per configured page; the first entry of a route wins, like every lookup by route. */
+function routeEntries(pages: readonly PageEntry[]): PageEntry[] {
+  const seen = new Set<string>([SPLASH_ROUTE, VIEWER_SCREEN]);
+  return pages.filter((entry) => {
+    if (seen.has(entry.page.route)) return false;
+    seen.add(entry.page.route);
+    return true;
+  });
+}
+
+function navigationTheme(paper: MD3Theme): Theme {
+  return {
+    ...DefaultTheme,
+    dark: paper.dark,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: paper.colors.primary,
+      background: paper.colors.background,
+      card: paper.colors.surface,
+      text: paper.colors.onSurface,
+      border: paper.colors.outlineVariant,
+      notification: paper.colors.error,
+    },
+  };
+}
+
+/**
+ * The root of the screen tree below the providers: the route table, the navigator with its key
+ * and observers, and the start gate around it.
+ */
+export function AppShell({ config, paperTheme }: AppShellProps) {
+  const services = useAppServices();
+  const { platform, hub } = services;
+
+  // Decided once per process: the UI mirrors only for the right-to-left languages the app supports.
+  const [locale] = useState(() => {
+    const decision = decideLocales(platform.device.preferredLocales());
+    I18nManager.allowRTL(decision.rightToLeft);
+    return decision;
+  });
+  const [routeEvents] = useState(
+    () =>
+      new RouteEventSource(
+        [
+          new OrientationObserver(platform.systemUi),
+          new CrashBreadcrumbsObserver(platform.crashReporter),
+          new RouteTracker(hub, config.pages),
+        ],
+        observedRoute,
+      ),
+  );
+  const [readStartGate] = useState(() => lazyStartGate(platform.timers));
+
+  const initialised = useRef(false);
+  useEffect(() => {
+    if (initialised.current) return;
+    initialised.current = true;
+    setUpRatePrompt(config.ratePrompt, services).catch((error: unknown) =>
+      devLog(`Rate prompt set-up failed: ${String(error)}`),
+    );
+    initPushNotifications(appNavigator, config.pages, services).catch((error: unknown) =>
+      devLog(`Push notification set-up failed: ${String(error)}`),
+    );
+  }, [config, services]);
+
+  const theme = useMemo(() => navigationTheme(paperTheme), [paperTheme]);
+  const entries = useMemo(() => routeEntries(config.pages), [config.pages]);
+
+  return (
+    <StartGateContext.Provider value={readStartGate}>
+      <NavigationContainer
+        ref={navigatorRef}
+        theme={theme}
+        direction={locale.rightToLeft && I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}
+        documentTitle={{ formatter: () => config.appTitle }}
+        onReady={() => routeEvents.update(navigatorRef.getRootState())}
+        onStateChange={(state) => routeEvents.update(state)}
+      >
+        <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={SPLASH_ROUTE} component={SplashRouteScreen} options={{ animation: 'none' }} />
+          {entries.map((entry) => (
+            <Stack.Screen key={entry.page.route} name={entry.page.route}>
+              {() => <PageRouteScreen entry={entry} />}
+            </Stack.Screen>
+          ))}
+          <Stack.Screen name={VIEWER_SCREEN} component={ViewerRouteScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StartGateContext.Provider>
+  );
+}

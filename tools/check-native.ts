@@ -1,0 +1,222 @@
+/**
+ * Checks the phone side that no browser test reaches: the Android manifest prebuild writes, the
+ * device module's autolinking, its Kotlin and Swift against its TypeScript interface, the Kotlin
+ * compiled against stubs of the APIs it uses, the Swift parsed, and the Android JavaScript bundle.
+ * Prints one line per check; exits 1 when any fails. Nothing is written into the repository.
+ */
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { checkGradle } from './native-check/gradle-check';
+import { checkKotlinStubs, compileKotlin } from './native-check/kotlin-check';
+import { MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
+import {
+  checkCalledMembers,
+  compareDeclarations,
+  readKotlinSide,
+  readSwiftSide,
+  readTypeScriptSide,
+} from './native-check/module-interface';
+import { checkPrebuiltManifest } from './native-check/prebuild-manifest';
+import { runCommand, tail } from './native-check/run-command';
+import { checkSwift } from './native-check/swift-check';
+
+const root = dirname(__dirname);
+const moduleFolder = join(root, 'modules', 'zembrio-device');
+const bin = (name: string): string => join(root, 'node_modules', '.bin', name);
+
+interface Outcome {
+  /** Shown after the check's name when it passes. */
+  readonly detail: string;
+  readonly failures: readonly string[];
+}
+
+async function manifest(): Promise<Outcome> {
+  const failures = await checkPrebuiltManifest(root);
+  return { detail: `${MANIFEST_ASSERTIONS.length} entries`, failures };
+}
+
+interface AutolinkedModule {
+  readonly packageName: string;
+  readonly projects?: readonly { readonly modules?: readonly { readonly classifier?: string }[] }[];
+  readonly pods?: readonly { readonly podName: string }[];
+  readonly modules?: readonly { readonly class?: string }[];
+}
+
+async function autolinking(): Promise<Outcome> {
+  const failures: string[] = [];
+  const moduleConfig = JSON.parse(readFileSync(join(moduleFolder, 'expo-module.config.json'), 'utf8')) as {
+    android: { modules: string[] };
+    apple: { modules: string[] };
+  };
+  for (const platform of ['android', 'apple'] as const) {
+    const result = await runCommand(
+      bin('expo-modules-autolinking'),
+      ['resolve', '--platform', platform, '--json'],
+      {
+        cwd: root,
+      },
+    );
+    if (result.code !== 0) {
+      failures.push(`autolinking (${platform}) failed:\n${tail(result.output)}`);
+      continue;
+    }
+    const linked = (JSON.parse(result.output) as { modules: AutolinkedModule[] }).modules.find(
+      (m) => m.packageName === 'zembrio-device',
+    );
+    if (!linked) {
+      failures.push(
+        `autolinking (${platform}) does not list zembrio-device` +
+          (platform === 'android' ? ' (is modules/zembrio-device/android/build.gradle there?)' : ''),
+      );
+      continue;
+    }
+    const classes =
+      platform === 'android'
+        ? (linked.projects ?? []).flatMap((p) => (p.modules ?? []).map((m) => m.classifier ?? ''))
+        : (linked.modules ?? []).map((m) => m.class ?? '');
+    for (const wanted of moduleConfig[platform].modules) {
+      if (!classes.includes(wanted)) failures.push(`autolinking (${platform}) links no ${wanted}`);
+    }
+  }
+  // The class autolinking registers must exist under that name.
+  for (const classifier of moduleConfig.android.modules) {
+    const name = classifier.split('.').pop() ?? '';
+    const file = join(moduleFolder, 'android', 'src', 'main', 'java', ...classifier.split('.')) + '.kt';
+    const source = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    const pkg = classifier.split('.').slice(0, -1).join('.');
+    if (
+      !source.includes(`package ${pkg}`) ||
+      !new RegExp(`class ${name}\\s*:\\s*Module\\(\\)`).test(source)
+    ) {
+      failures.push(`${file.replace(`${root}/`, '')} does not declare ${classifier} as a Module`);
+    }
+  }
+  const swiftSources = readdirSync(join(moduleFolder, 'ios'))
+    .filter((f) => f.endsWith('.swift'))
+    .map((f) => readFileSync(join(moduleFolder, 'ios', f), 'utf8'))
+    .join('\n');
+  for (const name of moduleConfig.apple.modules) {
+    if (!new RegExp(`public class ${name}\\s*:\\s*Module\\b`).test(swiftSources)) {
+      failures.push(`no Swift file declares public class ${name}: Module`);
+    }
+  }
+  return { detail: 'android, apple', failures };
+}
+
+async function gradle(): Promise<Outcome> {
+  const moduleConfig = JSON.parse(readFileSync(join(moduleFolder, 'expo-module.config.json'), 'utf8')) as {
+    android: { modules: string[] };
+  };
+  const failures = moduleConfig.android.modules.flatMap((moduleClass) =>
+    checkGradle(join(moduleFolder, 'android'), moduleClass),
+  );
+  return { detail: 'plugins, namespace, AndroidX dependencies', failures };
+}
+
+async function moduleInterface(): Promise<Outcome> {
+  const typescript = readTypeScriptSide(
+    join(moduleFolder, 'zembrio-device.types.ts'),
+    join(moduleFolder, 'index.ts'),
+  );
+  const swift = readSwiftSide(join(moduleFolder, 'ios'));
+  const failures = [
+    ...(typescript.functions.length === 0
+      ? ['zembrio-device.types.ts declares no ZembrioDevice functions']
+      : []),
+    ...compareDeclarations('Kotlin', typescript, readKotlinSide(join(moduleFolder, 'android'))),
+    ...compareDeclarations('Swift', typescript, swift),
+    ...checkCalledMembers(typescript),
+  ];
+  return {
+    detail: `${typescript.functions.map((f) => f.name).join(', ')}; events ${typescript.events.join(', ')} (${typescript.states.join(', ')})`,
+    failures,
+  };
+}
+
+async function kotlin(): Promise<Outcome> {
+  const stubs = checkKotlinStubs(root);
+  if (stubs.failures.length > 0) return { detail: '', failures: stubs.failures };
+  const compiled = await compileKotlin(root);
+  return {
+    detail: `kotlinc ${compiled.version}; ${stubs.checked} Expo stub declarations match expo-modules-core; ${compiled.orientationCases}`,
+    failures: compiled.failures,
+  };
+}
+
+async function swift(): Promise<Outcome> {
+  const { dslNames, failures } = checkSwift(root);
+  return { detail: `parsed; ${dslNames.join(', ')} found in expo-modules-core/ios`, failures };
+}
+
+async function androidBundle(): Promise<Outcome> {
+  const out = mkdtempSync(join(tmpdir(), 'zembrio-export-'));
+  try {
+    const result = await runCommand(bin('expo'), ['export', '--platform', 'android', '--output-dir', out], {
+      cwd: root,
+      env: { CI: '1', EXPO_OFFLINE: '1' },
+    });
+    if (result.code !== 0)
+      return { detail: '', failures: [`expo export failed:\n${tail(result.output, 25)}`] };
+    const bundleFolder = join(out, '_expo', 'static', 'js', 'android');
+    const bundles = existsSync(bundleFolder)
+      ? readdirSync(bundleFolder).filter((f) => f.endsWith('.hbc'))
+      : [];
+    return {
+      detail: bundles.join(', '),
+      failures:
+        bundles.length === 0 ? [`expo export wrote no Hermes bundle (.hbc) into ${bundleFolder}`] : [],
+    };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+const CHECKS: readonly (readonly [id: string, name: string, check: () => Promise<Outcome>])[] = [
+  ['manifest', 'Android manifest after prebuild', manifest],
+  ['autolinking', 'autolinking lists zembrio-device', autolinking],
+  ['gradle', "module's build.gradle covers its Kotlin", gradle],
+  ['interface', 'module interface in Kotlin and Swift', moduleInterface],
+  ['kotlin', 'Kotlin compiles against checked stubs', kotlin],
+  ['swift', 'Swift parses, Expo DSL calls exist', swift],
+  ['bundle', 'Android Hermes bundle exports', androidBundle],
+];
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  // `npm run check:native -- kotlin swift` runs only the named checks.
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((id) => !CHECKS.some(([known]) => known === id));
+  if (unknown.length > 0) {
+    console.log(`Unknown check ${unknown.join(', ')}; the checks are ${CHECKS.map(([id]) => id).join(', ')}`);
+    process.exit(2);
+  }
+  const selected = CHECKS.filter(([id]) => wanted.length === 0 || wanted.includes(id));
+  // Every check starts at once (the bundle export is the long one); results print in order.
+  const running = selected.map(([, name, check]) => {
+    const begun = Date.now();
+    return check()
+      .catch((error: unknown) => ({ detail: '', failures: [`crashed: ${String(error)}`] }))
+      .then((outcome) => ({ name, outcome, seconds: (Date.now() - begun) / 1000 }));
+  });
+  let failed = 0;
+  for (const pending of running) {
+    const { name, outcome, seconds } = await pending;
+    if (outcome.failures.length === 0) {
+      console.log(`✓ ${name} (${outcome.detail}) ${seconds.toFixed(1)} s`);
+    } else {
+      failed += 1;
+      console.log(`✗ ${name}`);
+      for (const failure of outcome.failures) console.log(`    ${failure.replace(/\n/g, '\n    ')}`);
+    }
+  }
+  const total = ((Date.now() - started) / 1000).toFixed(1);
+  if (failed > 0) {
+    console.log(`check:native: ${failed} of ${selected.length} checks failed (${total} s)`);
+    process.exit(1);
+  }
+  console.log(`check:native: all ${selected.length} checks passed (${total} s)`);
+}
+
+void main();

@@ -1,0 +1,62 @@
+import { XML } from 'expo/config-plugins';
+import type { AndroidConfig } from 'expo/config-plugins';
+
+import { checkManifest } from './manifest-assertions';
+
+const project = { build: { adMobAppIdAndroid: 'ca-app-pub-1~2' } };
+
+const query = (action: string, scheme: string): string =>
+  `<intent><action android:name="android.intent.action.${action}"/><data android:scheme="${scheme}"/></intent>`;
+
+const complete = {
+  permissions: ['SET_WALLPAPER', 'INTERNET'],
+  adId: 'ca-app-pub-1~2',
+  queries: [
+    query('VIEW', 'https'),
+    query('VIEW', 'http'),
+    query('VIEW', 'market'),
+    query('SENDTO', 'mailto'),
+    query('SENDTO', 'sms'),
+    query('SENDTO', 'smsto'),
+    query('DIAL', 'tel'),
+  ],
+};
+
+async function manifest(parts: typeof complete): Promise<AndroidConfig.Manifest.AndroidManifest> {
+  const xml = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    ${parts.permissions.map((p) => `<uses-permission android:name="android.permission.${p}"/>`).join('')}
+    <queries>${parts.queries.join('')}</queries>
+    <application>
+      <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${parts.adId}"/>
+    </application>
+  </manifest>`;
+  return (await XML.parseXMLAsync(xml)) as unknown as AndroidConfig.Manifest.AndroidManifest;
+}
+
+describe('checkManifest', () => {
+  it('passes a manifest with every native need', async () => {
+    expect(checkManifest(await manifest(complete), project)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the wallpaper permission',
+      { ...complete, permissions: ['INTERNET'] },
+      'missing <uses-permission android:name="android.permission.SET_WALLPAPER">',
+    ],
+    [
+      "another project's ad app id",
+      { ...complete, adId: 'ca-app-pub-9~9' },
+      'is "ca-app-pub-9~9", expected "ca-app-pub-1~2"',
+    ],
+    [
+      'a link query with the right scheme but another action',
+      { ...complete, queries: [...complete.queries.slice(0, 6), query('VIEW', 'tel')] },
+      'missing <queries> intent android.intent.action.DIAL with scheme "tel"',
+    ],
+  ])('names what is wrong: %s', async (_, parts, message) => {
+    const failures = checkManifest(await manifest(parts), project);
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toContain(message);
+  });
+});
