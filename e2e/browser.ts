@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { CHROMIUM_FLAGS } from '../tools/chromium-flags';
+
 /** Where screenshots go: test artifacts, never committed. */
 export const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
@@ -24,14 +26,7 @@ export async function sharedBrowser(): Promise<Browser> {
   browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--disable-quic',
-    ],
+    args: [...CHROMIUM_FLAGS],
   });
   return browser;
 }

@@ -27,6 +27,12 @@ const GENERATION_RUNS = quick ? 3 : 5;
 const FRAME_MS = 1000 / 60;
 const FROZEN_MS = 700;
 
+/** Cold-load figures are given at both points of the spread. */
+const MEDIAN_AND_P90 = [
+  ['median', median],
+  ['p90', p90],
+] as const;
+
 const log = (line: string) => console.error(`[bench] ${line}`);
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kib = (value: number) => `${(value / 1024).toFixed(0)} KiB`;
@@ -146,10 +152,7 @@ async function main(): Promise<void> {
   const wait = splashWaitMs();
   const blankFcp = pick(blank, 'fcp');
   const appSplash = pick(app, 'splash');
-  for (const [label, stat] of [
-    ['median', median],
-    ['p90', p90],
-  ] as const) {
+  for (const [label, stat] of MEDIAN_AND_P90) {
     rows.push({
       figure: `splash artwork painted, ${label}`,
       baseline: `blank app first contentful paint, ${label}`,
@@ -167,10 +170,7 @@ async function main(): Promise<void> {
   });
   const appStart = pick(app, 'start').map((v) => v - wait);
   const navStart = pick(navPaper, 'start');
-  for (const [label, stat] of [
-    ['median', median],
-    ['p90', p90],
-  ] as const) {
+  for (const [label, stat] of MEDIAN_AND_P90) {
     rows.push({
       figure: `start page visible less the ${wait} ms splash wait, ${label}`,
       baseline: `navigation + Paper app's first screen, ${label}`,
@@ -198,10 +198,7 @@ async function main(): Promise<void> {
     detail: `${mib(appHeap)} / ${mib(navHeap)} (blank ${mib(median(pick(blank, 'heap')))})`,
   });
   const tap = pick(app, 'tapToGallery');
-  for (const [label, stat] of [
-    ['median', median],
-    ['p90', p90],
-  ] as const) {
+  for (const [label, stat] of MEDIAN_AND_P90) {
     rows.push({
       figure: `tile tap to the gallery's first frame, ${label}`,
       baseline: 'one frame at 60 Hz',
