@@ -12,12 +12,21 @@ interface ProjectIdentity {
   readonly versionName: string;
   readonly versionCode: number;
   readonly applicationId: string;
-  readonly build: { readonly adMobAppIdAndroid: string; readonly adMobAppIdIos: string };
+  readonly build: {
+    readonly adMobAppIdAndroid: string;
+    readonly adMobAppIdIos: string;
+    /** File names in the project folder; the generator checks them. */
+    readonly googleServicesFileAndroid: string;
+    readonly googleServicesFileIos: string;
+  };
+}
+
+function projectFolder(): string {
+  return resolve(__dirname, process.env.ZEMBRIO_PROJECT ?? 'projects/sample');
 }
 
 function readProject(): ProjectIdentity {
-  const folder = resolve(__dirname, process.env.ZEMBRIO_PROJECT ?? 'projects/sample');
-  return JSON.parse(readFileSync(resolve(folder, 'project.json'), 'utf8')) as ProjectIdentity;
+  return JSON.parse(readFileSync(resolve(projectFolder(), 'project.json'), 'utf8')) as ProjectIdentity;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -28,16 +37,36 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: project.applicationId.replace(/[^A-Za-z0-9-]+/g, '-'),
     version: project.versionName,
     userInterfaceStyle: 'light',
-    android: { package: project.applicationId, versionCode: project.versionCode },
-    ios: { bundleIdentifier: project.applicationId, buildNumber: String(project.versionCode) },
+    android: {
+      package: project.applicationId,
+      versionCode: project.versionCode,
+      googleServicesFile: resolve(projectFolder(), project.build.googleServicesFileAndroid),
+    },
+    ios: {
+      bundleIdentifier: project.applicationId,
+      buildNumber: String(project.versionCode),
+      googleServicesFile: resolve(projectFolder(), project.build.googleServicesFileIos),
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
+      // Push first, as the plugin asks. Its mode sets the iOS APNs environment: release builds use
+      // "production"; ZEMBRIO_PUSH_MODE=development selects Apple's sandbox for debug builds.
+      [
+        'onesignal-expo-plugin',
+        { mode: process.env.ZEMBRIO_PUSH_MODE === 'development' ? 'development' : 'production' },
+      ],
       'expo-font',
       './modules/zembrio-device/app.plugin.js',
       [
         'react-native-google-mobile-ads',
         { androidAppId: project.build.adMobAppIdAndroid, iosAppId: project.build.adMobAppIdIos },
       ],
+      // Copies the Google services files into the native projects and applies Google's Gradle plugin.
+      '@react-native-firebase/app',
+      // Listed before the crash client's plugin, so that its native changes run after the client's.
+      './plugins/with-crash-upload-off.js',
+      // Organisation, project and token come from the build's environment, never from here.
+      '@sentry/react-native/expo',
     ],
   };
 };

@@ -88,4 +88,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Native-adapter tests install the native fakes first and only then load the SDK, by require.
+    files: ['src/**/*.native.test.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -34,6 +34,8 @@ function nativeProject(platform) {
 }
 
 module.exports = {
+  // The native-adapter suites load whole SDKs; on a busy machine a first test can take seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'logic',

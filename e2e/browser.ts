@@ -49,6 +49,8 @@ function isLocal(url: string): boolean {
 export async function openApp(
   viewport: { width: number; height: number } = { width: 412, height: 915 },
   path = '/',
+  /** Runs on the fresh page before it loads the app (page clock, init scripts). */
+  beforeLoad?: (page: Page) => Promise<unknown>,
 ): Promise<AppSession> {
   const base = process.env.E2E_BASE_URL;
   if (!base) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run e2e`.');
@@ -63,6 +65,7 @@ export async function openApp(
     foreignRequests.push(url);
     return route.abort();
   });
+  await beforeLoad?.(page);
   await page.goto(base + path);
   mkdirSync(ARTIFACTS, { recursive: true });
   return {

@@ -1,4 +1,5 @@
-import { closeBrowser, openApp } from './browser';
+import { expectNoSeriousViolations } from './axe';
+import { closeBrowser, openApp, type AppSession } from './browser';
 import { viewerTitle } from './gallery-flow';
 
 afterAll(closeBrowser);
@@ -16,6 +17,41 @@ async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): 
   return value;
 }
 
+/** From the dashboard's sunset tile into the viewer at the gallery's fifth image. */
+async function openSunsetViewerAtFifth(): Promise<AppSession> {
+  const app = await openApp();
+  await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+  await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
+  const fifth = app.page.getByTestId('gallery-tile-4');
+  await fifth.scrollIntoViewIfNeeded();
+  await fifth.click();
+  await app.page.getByTestId('viewer-pager').waitFor();
+  await app.page.waitForTimeout(500);
+  return app;
+}
+
+/** The title of the image after the fifth, where a swipe from the fifth lands. */
+const SIXTH_SUNSET = 'sunset_glow_06_720x1280';
+
+/** The viewer's title once it is `expected`, or the last one seen when it never gets there. */
+function titleSettledAt(app: AppSession, expected: string): Promise<string> {
+  return settled(
+    () => viewerTitle(app),
+    (title) => title === expected,
+  );
+}
+
+/** A finger swipe from right to left across the viewer. */
+async function swipeLeft(app: AppSession): Promise<void> {
+  const touch = await app.page.context().newCDPSession(app.page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y: 450 }] });
+  for (const x of [320, 280, 240, 200, 160, 120, 80]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 450 }] });
+    await app.page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 describe('content pages in the browser build', () => {
   it('dashboard tile → gallery → viewer at the tapped image, controls toggle, back returns', async () => {
     const app = await openApp();
@@ -25,6 +61,7 @@ describe('content pages in the browser build', () => {
     await app.page.getByTestId('gallery-tile-0').waitFor();
     await app.page.waitForTimeout(800);
     await app.screenshot('gallery-one-column-412x915');
+    await expectNoSeriousViolations(app.page, 'gallery, one column');
 
     const fifth = app.page.getByTestId('gallery-tile-4');
     await fifth.scrollIntoViewIfNeeded();
@@ -37,6 +74,7 @@ describe('content pages in the browser build', () => {
     await app.page.getByTestId('viewer-title-bar').waitFor({ state: 'detached' });
     await app.page.waitForTimeout(300);
     await app.screenshot('viewer-controls-hidden-412x915');
+    await expectNoSeriousViolations(app.page, 'viewer, controls hidden');
     await app.page.getByTestId('viewer-pager').click({ position: { x: 200, y: 450 } });
     await app.page.getByTestId('viewer-title-bar').waitFor();
 
@@ -55,6 +93,7 @@ describe('content pages in the browser build', () => {
     await band.scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(800);
     await app.screenshot('dashboard-carousel-412x915');
+    await expectNoSeriousViolations(app.page, 'dashboard at its carousels');
     const box = await band.boundingBox();
     // Two rows of square cells: 0.94 of the width.
     expect(box!.height).toBeCloseTo(0.94 * box!.width, 0);
@@ -69,6 +108,7 @@ describe('content pages in the browser build', () => {
     await app.page.getByTestId('gallery-tile-1').waitFor();
     await app.page.waitForTimeout(800);
     await app.screenshot('gallery-two-columns-412x915');
+    await expectNoSeriousViolations(app.page, 'gallery, two columns');
     const [first, second] = await Promise.all(
       [0, 1].map((i) => app.page.getByTestId(`gallery-tile-${i}`).boundingBox()),
     );
@@ -79,30 +119,10 @@ describe('content pages in the browser build', () => {
   });
 
   it('the viewer swipes to the next image and its title; double-tap zooms in and back', async () => {
-    const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
-    await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
-    const fifth = app.page.getByTestId('gallery-tile-4');
-    await fifth.scrollIntoViewIfNeeded();
-    await fifth.click();
-    await app.page.getByTestId('viewer-pager').waitFor();
-    await app.page.waitForTimeout(500);
+    const app = await openSunsetViewerAtFifth();
 
-    // A finger swipe from right to left.
-    const touch = await app.page.context().newCDPSession(app.page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y: 450 }] });
-    for (const x of [320, 280, 240, 200, 160, 120, 80]) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 450 }] });
-      await app.page.waitForTimeout(16);
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const next = 'sunset_glow_06_720x1280';
-    expect(
-      await settled(
-        () => viewerTitle(app),
-        (title) => title === next,
-      ),
-    ).toBe(next);
+    await swipeLeft(app);
+    expect(await titleSettledAt(app, SIXTH_SUNSET)).toBe(SIXTH_SUNSET);
     await app.page.waitForTimeout(500);
     await app.screenshot('viewer-after-swipe-412x915');
 
@@ -122,8 +142,55 @@ describe('content pages in the browser build', () => {
     expect(await settled(scale, (s) => s > 1.1)).toBeGreaterThan(1.1);
     await app.page.waitForTimeout(400);
     await app.screenshot('viewer-double-tap-zoomed-412x915');
+    await expectNoSeriousViolations(app.page, 'viewer, zoomed');
     await app.page.mouse.dblclick(206, 450);
     expect(await settled(scale, (s) => s === 1)).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('after zooming in, opening and closing the crop screen, the viewer swipes again', async () => {
+    const app = await openSunsetViewerAtFifth();
+
+    await app.page.mouse.dblclick(206, 450);
+    await app.page.waitForTimeout(400);
+    await app.page.getByLabel('SET AS WALLPAPER').click();
+    await app.page.getByLabel('Close crop screen').click();
+    await app.page.getByTestId('viewer-pager').waitFor();
+    await app.page.waitForTimeout(500);
+
+    await swipeLeft(app);
+    expect(await titleSettledAt(app, SIXTH_SUNSET)).toBe(SIXTH_SUNSET);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('is usable from the keyboard: Tab reaches a gallery cell, Enter opens it, the arrow keys page', async () => {
+    const app = await openApp();
+    await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
+    await app.page.getByTestId(`tile-${SUNSET_GLOW}`).first().click();
+    await app.page.getByTestId('gallery-tile-0').waitFor();
+
+    const focused = () =>
+      app.page.evaluate(() => {
+        const e = document.activeElement;
+        return e?.getAttribute('data-testid') ?? e?.getAttribute('aria-label') ?? e?.tagName ?? '';
+      });
+    const tabTo = async (testId: string) => {
+      for (let i = 0; i < 10 && (await focused()) !== testId; i++) await app.page.keyboard.press('Tab');
+      return focused();
+    };
+
+    expect(await tabTo('gallery-tile-0')).toBe('gallery-tile-0');
+    await app.page.keyboard.press('Enter');
+    await app.page.getByTestId('viewer-pager').waitFor();
+    expect(await viewerTitle(app)).toBe('sunset_glow_01_720x1280');
+
+    expect(await tabTo('viewer-pager')).toBe('viewer-pager');
+    await app.screenshot('viewer-pager-focused-412x915');
+    await app.page.keyboard.press('ArrowRight');
+    const next = 'sunset_glow_02_720x1280';
+    expect(await titleSettledAt(app, next)).toBe(next);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

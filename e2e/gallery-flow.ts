@@ -1,13 +1,18 @@
 import type { AppSession } from './browser';
 
-/** From the dashboard, through the drawer, into a gallery and its viewer at `index`. */
-export async function openViewer(app: AppSession, galleryTitle: string, index: number): Promise<void> {
+/** From the dashboard, through the drawer, into the gallery `galleryTitle`. */
+export async function openGallery(app: AppSession, galleryTitle: string): Promise<void> {
   await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
   await app.page.getByLabel('Open navigation menu').click();
   const item = app.page.getByTestId('drawer-list').getByLabel(galleryTitle);
   await item.waitFor();
   await item.click();
   await app.page.getByLabel('Gallery page').waitFor();
+}
+
+/** From the dashboard, through the drawer, into a gallery and its viewer at `index`. */
+export async function openViewer(app: AppSession, galleryTitle: string, index: number): Promise<void> {
+  await openGallery(app, galleryTitle);
   const tile = app.page.getByTestId(`gallery-tile-${index}`);
   await tile.scrollIntoViewIfNeeded();
   await tile.click();

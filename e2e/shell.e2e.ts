@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import { closeBrowser, openApp, type AppSession } from './browser';
 
 afterAll(closeBrowser);
@@ -15,9 +16,11 @@ describe('app shell in the browser build', () => {
     await item.waitFor();
     await app.page.waitForTimeout(400);
     await app.screenshot('drawer-412x915');
+    await expectNoSeriousViolations(app.page, 'drawer');
     await item.click();
     await app.page.getByLabel('Gallery page').waitFor();
     await app.screenshot('gallery-412x915');
+    await expectNoSeriousViolations(app.page, 'gallery');
 
     const navigations = await app.page.evaluate(() =>
       (
@@ -31,6 +34,8 @@ describe('app shell in the browser build', () => {
     await app.page.getByLabel('Back').click();
     await reachDashboard(app);
     await app.page.getByLabel('Gallery page').waitFor({ state: 'detached' });
+    // Back on the dashboard, with the drawer closed: its rows must be out of reach again.
+    await expectNoSeriousViolations(app.page, 'dashboard after back');
     expect(app.pageErrors).toEqual([]);
     expect(app.foreignRequests).toEqual([]);
     await app.close();
@@ -53,6 +58,7 @@ describe('app shell in the browser build', () => {
     await reachDashboard(app);
     await app.page.waitForTimeout(500);
     await app.screenshot(`dashboard-${viewport.width}x${viewport.height}`);
+    await expectNoSeriousViolations(app.page, `dashboard ${viewport.width}x${viewport.height}`);
     await app.close();
   });
 });

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import { closeBrowser, openApp } from './browser';
 
 afterAll(closeBrowser);
@@ -7,9 +8,11 @@ describe('start-up in the browser build', () => {
     const app = await openApp();
     await app.page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
     await app.screenshot('splash-412x915');
+    await expectNoSeriousViolations(app.page, 'splash');
     await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
     await app.page.waitForTimeout(500);
     await app.screenshot('dashboard-412x915');
+    await expectNoSeriousViolations(app.page, 'dashboard');
     expect(app.pageErrors).toEqual([]);
     expect(app.foreignRequests).toEqual([]);
     await app.close();

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import { closeBrowser, openApp } from './browser';
 import { openViewer, recordedWallpaper, viewerTitle } from './gallery-flow';
 
@@ -10,18 +11,22 @@ describe('set as wallpaper and share in the browser build', () => {
     const app = await openApp(VIEWPORT);
     await openViewer(app, 'Sunset Glow', 2);
     await app.screenshot('viewer-412x915');
+    await expectNoSeriousViolations(app.page, 'viewer');
     await app.page.getByLabel('SET AS WALLPAPER').click();
     await app.page.getByTestId('crop-screen').waitFor();
     await app.page.waitForTimeout(500);
     await app.screenshot('crop-screen-412x915');
+    await expectNoSeriousViolations(app.page, 'crop screen');
 
     await app.page.getByLabel('Crop and set as wallpaper').click();
     await app.page.getByText('Set wallpaper').waitFor();
     await app.screenshot('location-dialog-412x915');
+    await expectNoSeriousViolations(app.page, 'location dialog');
     await app.page.getByLabel('Both').click();
     const snack = app.page.getByTestId('wallpaper-snack-bar');
     await snack.getByText('😊 Wallpaper applied successfully.').waitFor();
     await app.screenshot('wallpaper-applied-412x915');
+    await expectNoSeriousViolations(app.page, 'wallpaper snack bar');
 
     const wallpaper = await recordedWallpaper(app);
     expect(wallpaper).toMatchObject({ location: 'both', code: 3 });
@@ -53,7 +58,17 @@ describe('set as wallpaper and share in the browser build', () => {
   it('share writes the picture and always closes its dialog', async () => {
     const app = await openApp(VIEWPORT);
     await openViewer(app, 'Mint Breeze', 0);
+    // The picture's bytes arrive late, so the dialog stays long enough to be looked at.
+    await app.page.route('**/*.jpg', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fallback();
+    });
     await app.page.getByLabel('Share', { exact: true }).last().click();
+    await app.page.getByText('Sharing').waitFor();
+    // Past the dialog's fade-in, well before the picture arrives.
+    await app.page.waitForTimeout(400);
+    await app.screenshot('sharing-dialog-412x915');
+    await expectNoSeriousViolations(app.page, 'sharing dialog');
     await app.page.getByText('Sharing').waitFor({ state: 'detached', timeout: 15000 });
     const shares = await app.page.evaluate(
       () =>

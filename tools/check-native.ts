@@ -1,16 +1,20 @@
 /**
- * Checks the phone side that no browser test reaches: the Android manifest prebuild writes, the
- * device module's autolinking, its Kotlin and Swift against its TypeScript interface, the Kotlin
- * compiled against stubs of the APIs it uses, the Swift parsed, and the Android JavaScript bundle.
+ * Checks the phone side that no browser test reaches: the Android manifest and Gradle set-up
+ * prebuild writes, the device module's autolinking, its Kotlin and Swift against its TypeScript
+ * interface, the Kotlin compiled against stubs of the APIs it uses, the Swift parsed, and the
+ * Android JavaScript bundle.
  * Prints one line per check; exits 1 when any fails. Nothing is written into the repository.
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { checkAndroidBuild, ANDROID_BUILD_ASSERTIONS } from './native-check/android-build-assertions';
+import { prebuildAndroid, type AndroidPrebuild } from './native-check/android-prebuild';
 import { checkGradle } from './native-check/gradle-check';
 import { checkKotlinStubs, compileKotlin } from './native-check/kotlin-check';
-import { MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
+import { checkLinkedPackages, REQUIRED_LINKED_PACKAGES } from './native-check/linked-packages';
+import { checkManifest, MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
 import {
   checkCalledMembers,
   compareDeclarations,
@@ -18,7 +22,7 @@ import {
   readSwiftSide,
   readTypeScriptSide,
 } from './native-check/module-interface';
-import { checkPrebuiltManifest } from './native-check/prebuild-manifest';
+import { checkPushPlugin, PUSH_PLUGIN } from './native-check/push-plugin';
 import { runCommand, tail } from './native-check/run-command';
 import { checkSwift } from './native-check/swift-check';
 
@@ -32,9 +36,29 @@ interface Outcome {
   readonly failures: readonly string[];
 }
 
+// One prebuild serves every check that reads its output.
+let prebuild: Promise<AndroidPrebuild | { readonly failure: string }> | null = null;
+async function prebuilt(): Promise<AndroidPrebuild | { readonly failure: string }> {
+  prebuild ??= prebuildAndroid(root);
+  return prebuild;
+}
+
 async function manifest(): Promise<Outcome> {
-  const failures = await checkPrebuiltManifest(root);
-  return { detail: `${MANIFEST_ASSERTIONS.length} entries`, failures };
+  const result = await prebuilt();
+  if ('failure' in result) return { detail: '', failures: [result.failure] };
+  return {
+    detail: `${MANIFEST_ASSERTIONS.length} entries`,
+    failures: checkManifest(result.manifest, result.project),
+  };
+}
+
+async function androidBuild(): Promise<Outcome> {
+  const result = await prebuilt();
+  if ('failure' in result) return { detail: '', failures: [result.failure] };
+  return {
+    detail: `${ANDROID_BUILD_ASSERTIONS.length} entries`,
+    failures: checkAndroidBuild(result.files, result),
+  };
 }
 
 interface AutolinkedModule {
@@ -102,7 +126,33 @@ async function autolinking(): Promise<Outcome> {
       failures.push(`no Swift file declares public class ${name}: Module`);
     }
   }
-  return { detail: 'android, apple', failures };
+  // React Native packages with native code are linked by the community config, not as Expo modules.
+  for (const platform of ['android', 'ios'] as const) {
+    const result = await runCommand(
+      bin('expo-modules-autolinking'),
+      ['react-native-config', '--platform', platform, '--json'],
+      { cwd: root },
+    );
+    if (result.code !== 0) {
+      failures.push(`react-native-config (${platform}) failed:\n${tail(result.output)}`);
+      continue;
+    }
+    failures.push(...checkLinkedPackages(JSON.parse(result.output), platform));
+  }
+  return { detail: `android, apple; ${REQUIRED_LINKED_PACKAGES.join(', ')}`, failures };
+}
+
+async function pushPlugin(): Promise<Outcome> {
+  // A release build: the sandbox switch is off, so the entitlement must read "production".
+  const result = await runCommand(bin('expo'), ['config', '--json', '--type', 'introspect'], {
+    cwd: root,
+    env: { ZEMBRIO_PUSH_MODE: '', CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.code !== 0) return { detail: '', failures: [`expo config failed:\n${tail(result.output)}`] };
+  return {
+    detail: `${PUSH_PLUGIN} first; aps-environment production`,
+    failures: checkPushPlugin(JSON.parse(result.output), 'production'),
+  };
 }
 
 async function gradle(): Promise<Outcome> {
@@ -175,7 +225,9 @@ async function androidBundle(): Promise<Outcome> {
 
 const CHECKS: readonly (readonly [id: string, name: string, check: () => Promise<Outcome>])[] = [
   ['manifest', 'Android manifest after prebuild', manifest],
-  ['autolinking', 'autolinking lists zembrio-device', autolinking],
+  ['android-build', 'Firebase and crash-client Gradle set-up after prebuild', androidBuild],
+  ['autolinking', 'autolinking lists zembrio-device and the native SDK packages', autolinking],
+  ['push', 'Expo config applies the push plugin', pushPlugin],
   ['gradle', "module's build.gradle covers its Kotlin", gradle],
   ['interface', 'module interface in Kotlin and Swift', moduleInterface],
   ['kotlin', 'Kotlin compiles against checked stubs', kotlin],

@@ -29,5 +29,8 @@ const result = runGenerator({
   outRoot,
   onProgress: (checked, total) => console.error(`checked ${checked}/${total} assets`),
 });
-for (const line of result.messages) (result.exitCode === 0 ? console.log : console.error)(line);
+// Warnings (unpackaged files, low contrast) go to stderr like errors, but leave the exit code at 0.
+for (const line of result.messages) {
+  (result.exitCode === 0 && !line.startsWith('warning: ') ? console.log : console.error)(line);
+}
 process.exit(result.exitCode);

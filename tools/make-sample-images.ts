@@ -11,6 +11,8 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import { placeholderGoogleServiceInfoPlist, placeholderGoogleServicesJson } from './google-services-files';
+
 const outDir = process.argv[2] ?? 'projects/sample';
 const assetsDir = 'downloaded_assets';
 
@@ -517,7 +519,12 @@ async function main(): Promise<void> {
   if (privacy) {
     const webFolder = join(outDir, assetsDir, privacy.route.slice(1));
     mkdirSync(webFolder, { recursive: true });
-    writeFileSync(join(webFolder, 'index.html'), privacyHtml());
+    writeFileSync(
+      join(webFolder, 'index.html'),
+      privacyHtml(privacy.route.slice(1), galleryRoutes[0]?.slice(1) ?? ''),
+    );
+    mkdirSync(join(webFolder, 'help'), { recursive: true });
+    writeFileSync(join(webFolder, 'help', 'index.html'), helpHtml(privacy.route.slice(1)));
   }
 
   const drawerItems: Json[] = [
@@ -592,43 +599,87 @@ async function main(): Promise<void> {
     build: {
       adMobAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
       adMobAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
+      googleServicesFileAndroid: 'google-services.json',
+      googleServicesFileIos: 'GoogleService-Info.plist',
     },
   };
+  // Placeholders of the right shape: the native builds need the files, the sample has no Firebase project.
+  writeFileSync(join(outDir, 'google-services.json'), placeholderGoogleServicesJson(APPLICATION_ID));
+  writeFileSync(join(outDir, 'GoogleService-Info.plist'), placeholderGoogleServiceInfoPlist(APPLICATION_ID));
   const json = JSON.stringify(project, null, 2) + '\n';
   writeFileSync(join(outDir, 'project.json'), json);
   console.error(`wrote ${outDir} (${entries.length} pages)`);
 }
 
-function privacyHtml(): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Privacy Policy</title>
-<style>
+const PAGE_STYLE = `<style>
   body { margin: 0; font-family: sans-serif; background: #f1f7f5; color: #1c1b1f; line-height: 1.5; }
   header { background: linear-gradient(135deg, #fd6ccb, #800080); color: #fff; padding: 32px 20px; }
   h1 { margin: 0; font-size: 26px; font-weight: 300; }
   main { padding: 8px 20px 32px; }
   h2 { font-size: 18px; color: #800080; margin-top: 24px; }
   a { color: #800080; }
-</style>
+  ul.links { padding-left: 20px; }
+  ul.links li { margin: 6px 0; }
+</style>`;
+
+/** A packaged page of the sample in the shared look: `body` goes into its main section. */
+function samplePage(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+${PAGE_STYLE}
 </head>
 <body>
-<header><h1>Privacy Policy</h1></header>
+<header><h1>${title}</h1></header>
 <main>
-<p>This sample app shows wallpapers that ship inside the app. It does not ask for an account.</p>
+${body}</main>
+</body>
+</html>
+`;
+}
+
+/** The packaged page of the Privacy Policy: the policy, then one link of every kind the app dispatches. */
+function privacyHtml(webRoute: string, galleryRoute: string): string {
+  const links: [string, string, string][] = [
+    ['link-gallery', `zembrioV3://${galleryRoute}`, 'A gallery of the app'],
+    ['link-web-page', `zembrioV3://${webRoute}`, 'This web page itself'],
+    ['link-help', `zembrioV3://${webRoute}/help/index.html`, 'Help (a packaged file)'],
+    ['link-missing', `zembrioV3://${webRoute}/missing.html`, 'A packaged file that does not exist'],
+    ['link-no-route', 'zembrioV3://website_0000000000_0000000000', 'A page that does not exist'],
+    ['link-tel', 'tel:+15550100', 'Call us'],
+    ['link-mailto', 'mailto:support@example.com?subject=Pastel%20Wallpapers', 'Write to us'],
+    ['link-sms', 'sms:+15550100', 'Send a text message'],
+    ['link-market', 'market://details?id=com.example.pastelwallpapers', 'Rate the app in the store'],
+    ['link-intent', 'intent://example.com/apps#Intent;scheme=https;end', 'Open with another app'],
+    ['link-https', 'https://example.com/', 'A web site'],
+    ['link-about', 'zembrioV3://about', 'About this app'],
+  ];
+  return samplePage(
+    'Privacy Policy',
+    `<p>This sample app shows wallpapers that ship inside the app. It does not ask for an account.</p>
 <h2>Data we use</h2>
 <p>Ads and analytics services may receive device identifiers and usage events as described in their own policies.</p>
 <h2>Wallpapers</h2>
 <p>Setting a wallpaper or sharing an image happens on your device; images are not uploaded.</p>
-<h2>Contact</h2>
-<p>Questions? Open the <a href="zembrioV3://about">About</a> page of the app.</p>
-</main>
-</body>
-</html>
-`;
+<h2>Contact and links</h2>
+<ul class="links">
+${links.map(([id, href, text]) => `<li><a id="${id}" href="${href}">${text}</a></li>`).join('\n')}
+</ul>
+`,
+  );
+}
+
+function helpHtml(webRoute: string): string {
+  return samplePage(
+    'Help',
+    `<p>Tap a tile on the dashboard to open a gallery, then an image to see it full screen.</p>
+<p>From the image, set it as your wallpaper or share it.</p>
+<p><a id="link-back-to-policy" href="zembrioV3://${webRoute}">Back to the Privacy Policy</a></p>
+`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -15,6 +15,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fixtureAssetPaths, fixtureProject } from '../src/config/project.test-support';
 import { projectSchema } from '../src/config/project-schema';
 import { fuzzParameters } from '../src/config/fuzz-runs.test-support';
+import { placeholderGoogleServiceInfoPlist, placeholderGoogleServicesJson } from './google-services-files';
 import { generateProject, runGenerator } from './project-generator';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -39,15 +40,24 @@ beforeAll(() => {
     copyFileSync(picture, join(fixtureDir, path));
   }
   writeFileSync(join(fixtureDir, 'project.json'), JSON.stringify(fixture));
+  writeFileSync(join(fixtureDir, FIREBASE_FILES[0]), placeholderGoogleServicesJson(fixture.applicationId));
+  writeFileSync(
+    join(fixtureDir, FIREBASE_FILES[1]),
+    placeholderGoogleServiceInfoPlist(fixture.applicationId),
+  );
 });
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
+/** The Firebase files the build sections of the sample and the fixture name. */
+const FIREBASE_FILES = ['google-services.json', 'GoogleService-Info.plist'] as const;
+
 let caseNumber = 0;
-/** A project folder whose project.json is `text` and whose assets are those of `assetsFrom`. */
+/** A project folder whose project.json is `text` and whose assets and Firebase files are those of `assetsFrom`. */
 function projectWith(text: string, assetsFrom: string): string {
   const dir = join(work, `case-${caseNumber++}`);
   mkdirSync(dir);
   symlinkSync(join(assetsFrom, 'downloaded_assets'), join(dir, 'downloaded_assets'));
+  for (const file of FIREBASE_FILES) symlinkSync(join(assetsFrom, file), join(dir, file));
   writeFileSync(join(dir, 'project.json'), text);
   return dir;
 }

@@ -15,6 +15,7 @@ import Ajv2020 from 'ajv/dist/2020';
 
 import { FIXTURE_ROUTES as R, fixtureAssetPaths, fixtureProject } from '../src/config/project.test-support';
 import type { ProjectData } from '../src/config/project-schema';
+import { placeholderGoogleServiceInfoPlist, placeholderGoogleServicesJson } from './google-services-files';
 import {
   GENERATED_ASSET_MAP_PATH,
   GENERATED_DATA_PATH,
@@ -42,6 +43,10 @@ function writeProject(data: unknown, assets: readonly string[]): { projectDir: s
     mkdirSync(dirname(join(projectDir, asset)), { recursive: true });
     writeFileSync(join(projectDir, asset), 'x');
   }
+  // The Firebase files the build section names, well formed for the fixture's application id.
+  const id = (data as { applicationId?: string }).applicationId ?? '';
+  writeFileSync(join(projectDir, 'google-services.json'), placeholderGoogleServicesJson(id));
+  writeFileSync(join(projectDir, 'GoogleService-Info.plist'), placeholderGoogleServiceInfoPlist(id));
   return { projectDir, outRoot };
 }
 
@@ -74,7 +79,9 @@ describe('generateProject', () => {
     const keys = [...assetMap.matchAll(/^ {2}'([^']+)': require\('([^']+)'\),$/gm)];
     expect(keys.map((m) => m[1])).toEqual([...fixtureAssetPaths(data), webFile].sort());
     expect(keys[0]?.[2]).toBe(`../../projects/fixture/${keys[0]?.[1]}`);
-    expect(result.warnings).toEqual(['downloaded_assets/notes.txt is not packaged (unsupported file type)']);
+    // The fixture's colours also draw contrast warnings; tools/contrast-check.test.ts covers those.
+    const others = result.warnings.filter((w) => !w.startsWith('low contrast'));
+    expect(others).toEqual(['downloaded_assets/notes.txt is not packaged (unsupported file type)']);
   });
 
   it("gives the browser build each gallery's pictures in a chunk of their own, and drops chunks of earlier projects", () => {
@@ -154,6 +161,52 @@ describe('generateProject', () => {
     for (const pattern of expected) expect(errors.some((e) => pattern.test(e))).toBe(true);
     expect(errors.filter((e) => !expected.some((pattern) => pattern.test(e)))).toEqual([]);
     expect(errors).toHaveLength(expected.length);
+  });
+
+  it.each([
+    [
+      'a missing file',
+      (dir: string) => rmSync(join(dir, 'google-services.json')),
+      /^\$\.build\.googleServicesFileAndroid: expected a file present in the project, found "google-services\.json" \(missing\)$/,
+    ],
+    [
+      'a file for another app',
+      (dir: string) =>
+        writeFileSync(join(dir, 'google-services.json'), placeholderGoogleServicesJson('com.example.other')),
+      /^\$\.build\.googleServicesFileAndroid: expected a "client" whose android_client_info\.package_name is "com\.example\.fixture" in "google-services\.json"$/,
+    ],
+    [
+      'a broken plist',
+      (dir: string) => writeFileSync(join(dir, 'GoogleService-Info.plist'), '{"not": "a plist"}'),
+      /^\$\.build\.googleServicesFileIos: expected an XML property list in "GoogleService-Info\.plist"$/,
+    ],
+    [
+      'a plist of another bundle',
+      (dir: string) =>
+        writeFileSync(
+          join(dir, 'GoogleService-Info.plist'),
+          placeholderGoogleServiceInfoPlist('com.example.other'),
+        ),
+      /^\$\.build\.googleServicesFileIos: expected "BUNDLE_ID" to be "com\.example\.fixture", found "com\.example\.other"/,
+    ],
+  ])('checks the Firebase files of the build section: %s', (_case, spoil, pattern) => {
+    const data = fixtureProject();
+    const { projectDir, outRoot } = writeProject(data, fixtureAssetPaths(data));
+    spoil(projectDir);
+    const result = generateProject({ projectDir, outRoot });
+    expect(result.ok ? [] : result.errors).toEqual([expect.stringMatching(pattern)]);
+  });
+
+  it('takes only a plain file name for the Firebase files', () => {
+    const data = fixtureProject();
+    data.build.googleServicesFileAndroid = '../../secrets.json';
+    const { projectDir, outRoot } = writeProject(data, fixtureAssetPaths(data));
+    const result = generateProject({ projectDir, outRoot });
+    expect(result.ok ? [] : result.errors).toEqual([
+      expect.stringMatching(
+        /^\$\.build\.googleServicesFileAndroid: expected a file name in the project folder/,
+      ),
+    ]);
   });
 
   it('refuses "/splash" as a page route, which the route table keeps for the splash screen', () => {

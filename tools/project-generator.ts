@@ -21,6 +21,8 @@ import type { core } from 'zod';
 
 import { isKnownFontFamily } from '../src/config/font-catalogue';
 import { ASSET_IMAGE_PATH_PATTERN, projectJsonSchema, projectSchema } from '../src/config/project-schema';
+import { contrastWarnings } from './contrast-check';
+import { googleServiceInfoPlistProblems, googleServicesJsonProblems } from './google-services-files';
 import { renderStaticSplashPage, STATIC_SPLASH_PAGE_PATH } from './static-splash-page';
 
 export interface GeneratedFile {
@@ -95,6 +97,7 @@ export function generateProject(options: GenerateOptions): GenerateResult {
 
   const warnings: string[] = [];
   const assets = listPackagedFiles(projectDir, warnings);
+  warnings.push(...contrastWarnings(parsed.data));
   const projectFromRoot = toPosix(relative(resolve(options.outRoot), projectDir)) || '.';
   const insideRoot =
     projectFromRoot !== '..' && !projectFromRoot.startsWith('../') && !isAbsolute(projectFromRoot);
@@ -515,6 +518,8 @@ function crossCheck(raw: unknown, projectDir: string, options: GenerateOptions):
       );
   });
 
+  errors.push(...checkServiceFiles(root, projectDir));
+
   const every = options.progressEvery ?? 500;
   const checked = new Map<string, boolean>();
   assets.forEach((asset, n) => {
@@ -532,6 +537,30 @@ function crossCheck(raw: unknown, projectDir: string, options: GenerateOptions):
       options.onProgress?.(n + 1, assets.length);
   });
 
+  return errors;
+}
+
+/** The Firebase files the native builds copy: present in the project folder, well formed, for this app. */
+function checkServiceFiles(root: Obj, projectDir: string): string[] {
+  const errors: string[] = [];
+  const build = asObject(root.build);
+  const applicationId = asString(root.applicationId) ?? '';
+  const files = [
+    ['googleServicesFileAndroid', googleServicesJsonProblems],
+    ['googleServicesFileIos', googleServiceInfoPlistProblems],
+  ] as const;
+  for (const [field, problemsOf] of files) {
+    const name = asString(build?.[field]);
+    if (name === undefined || !/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name)) continue;
+    const at = jsonPath(['build', field]);
+    const file = join(projectDir, name);
+    if (!existsSync(file) || !statSync(file).isFile()) {
+      errors.push(`${at}: expected a file present in the project, found ${describeValue(name)} (missing)`);
+      continue;
+    }
+    for (const problem of problemsOf(readFileSync(file, 'utf8'), applicationId))
+      errors.push(`${at}: ${problem} in ${describeValue(name)}`);
+  }
   return errors;
 }
 

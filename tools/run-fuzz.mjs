@@ -17,7 +17,7 @@ const pattern =
   areas.length > 0 ? `(${areas.join('|')}).*\\.property\\.test\\.ts$` : '\\.property\\.test\\.ts$';
 const child = spawn(
   join(root, 'node_modules/.bin/jest'),
-  ['--selectProjects', 'logic', '--testTimeout', '0', pattern],
+  ['--selectProjects', 'logic', '--testTimeout', String(24 * 60 * 60 * 1000), pattern],
   { cwd: root, stdio: 'inherit', env },
 );
 child.on('exit', (code) => process.exit(code ?? 1));

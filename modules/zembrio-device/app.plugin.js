@@ -3,8 +3,10 @@
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 // Android 11+ answers "cannot open" for any link whose handler the manifest does not declare in
-// <queries>, so the schemes the app hands to other apps are declared here.
-const VIEW_SCHEMES = ['https', 'http', 'market'];
+// <queries>, so the schemes the app hands to other apps are declared here. React Native's Linking
+// asks and opens with ACTION_VIEW, so every scheme needs a VIEW query; the DIAL / SENDTO ones cover
+// code that builds those intents itself.
+const VIEW_SCHEMES = ['https', 'http', 'market', 'mailto', 'sms', 'smsto', 'tel'];
 const SEND_SCHEMES = ['mailto', 'sms', 'smsto', 'tel'];
 
 function intent(action, scheme) {

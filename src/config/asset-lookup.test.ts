@@ -10,6 +10,8 @@ jest.mock('../generated/asset-map', () => ({
   },
 }));
 
+jest.mock('./app-assets', () => ({ appAssetModules: { 'assets/__zembrio_error_page__.html': 2 } }));
+
 // eslint-disable-next-line import/first
 import { assetModuleFor, loadAssetFor, loadedAssetModuleFor } from './asset-lookup';
 
@@ -18,6 +20,7 @@ const picture = 'downloaded_assets/photogallery_1644682567_cab6e5304b/file_16998
 describe('asset lookup with deferred gallery chunks', () => {
   it('answers start-up assets at once, and a gallery picture once its chunk has loaded', async () => {
     expect(assetModuleFor('downloaded_assets/file_1699894229813.jpg')).toBe(1);
+    expect(assetModuleFor('assets/__zembrio_error_page__.html')).toBe(2);
     expect(loadAssetFor('downloaded_assets/file_1699894229813.jpg')).toBeNull();
     expect(loadAssetFor('downloaded_assets/file_1234567890123.jpg')).toBeNull();
 

@@ -1,4 +1,5 @@
 import { assetModules, deferredAssetFolders } from '../generated/asset-map';
+import { appAssetModules } from './app-assets';
 import type { AssetImageRef } from './records';
 
 type AssetModules = Readonly<Record<string, number>>;
@@ -21,12 +22,14 @@ function folderOf(path: string): string {
 }
 
 /**
- * The bundled module of a packaged file, by its project-relative path ("downloaded_assets/…");
- * undefined for an unknown file and for one whose chunk has not arrived yet (see `loadAssetFor`).
+ * The bundled module of a packaged file, by its path: a project's files ("downloaded_assets/…")
+ * or the app's own ("assets/…"); undefined for an unknown file and for one whose chunk has not
+ * arrived yet (see `loadAssetFor`).
  */
 export function assetModuleFor(ref: AssetImageRef | string): number | undefined {
   const path = pathOf(ref);
   if (has(assetModules, path)) return assetModules[path];
+  if (has(appAssetModules, path)) return appAssetModules[path];
   const folder = loadedFolders.get(folderOf(path));
   return folder && has(folder, path) ? folder[path] : undefined;
 }

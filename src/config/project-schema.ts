@@ -376,6 +376,10 @@ const adUnitId = z
 const adAppId = z
   .string()
   .regex(AD_APP_ID_PATTERN, { error: 'an ad app id "ca-app-pub-" + 16 digits + "~" + 10 digits' });
+/** A file directly inside the project folder: a plain name, never a path. */
+const projectFileName = z
+  .string()
+  .regex(/^[A-Za-z0-9][A-Za-z0-9._-]*$/, { error: 'a file name in the project folder (no path)' });
 const uuid = z.string().regex(UUID_PATTERN, { error: 'a canonical lower-case UUID (8-4-4-4-12 hex digits)' });
 const analyticsKey = z
   .string()
@@ -453,6 +457,12 @@ export const projectSchema = z
       .strictObject({
         adMobAppIdAndroid: adAppId,
         adMobAppIdIos: adAppId,
+        googleServicesFileAndroid: projectFileName.describe(
+          "Firebase's google-services.json for the Android build, in the project folder.",
+        ),
+        googleServicesFileIos: projectFileName.describe(
+          "Firebase's GoogleService-Info.plist for the iOS build, in the project folder.",
+        ),
       })
       .describe('Native build settings read by app.config.ts; not part of the run-time configuration.'),
   })

@@ -268,6 +268,8 @@ export function fixtureProject(): ProjectData {
     build: {
       adMobAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
       adMobAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
+      googleServicesFileAndroid: 'google-services.json',
+      googleServicesFileIos: 'GoogleService-Info.plist',
     },
   };
   // Through JSON, so no two places share an object and a test can change one alone.

@@ -25,6 +25,8 @@ export interface AppBarAction {
   /** Material Icons glyph name, drawn by the frame. */
   readonly icon: string;
   readonly onPress: () => void;
+  /** When set, the inline form is a progress spinner in this colour that takes no touches. */
+  readonly busyColor?: Argb;
 }
 
 export type ReservedKind = 'none';
@@ -397,9 +399,20 @@ export interface InterstitialAdUnit extends AdUnitConfig {
   lastFailedAt: number;
 }
 
+/** One user-interface language a host offers. */
+export interface AppLanguage {
+  readonly kind: 'AppLanguage';
+  /** BCP-47 tag, e.g. "de" or "pt-BR". */
+  readonly code: string;
+  /** The name the language list shows. */
+  readonly name: string;
+}
+
 /** A UI-language store a host may supply; absent in this runtime. */
 export interface AppLanguageRepository {
   readonly kind: 'AppLanguageRepository';
+  currentLanguage(): Promise<AppLanguage>;
+  supportedLanguages(): Promise<readonly AppLanguage[]>;
 }
 
 export interface AppConfig {

@@ -121,6 +121,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'downloaded_assets/photogallery_1644711135_699a28dbd3/file_1699895045470.jpg': require('../../projects/sample/downloaded_assets/photogallery_1644711135_699a28dbd3/file_1699895045470.jpg'),
   'downloaded_assets/splash_1699895069227.png': require('../../projects/sample/downloaded_assets/splash_1699895069227.png'),
   'downloaded_assets/splash_1699895077146.jpg': require('../../projects/sample/downloaded_assets/splash_1699895077146.jpg'),
+  'downloaded_assets/website_1644682169_589e8f8c55/help/index.html': require('../../projects/sample/downloaded_assets/website_1644682169_589e8f8c55/help/index.html'),
   'downloaded_assets/website_1644682169_589e8f8c55/index.html': require('../../projects/sample/downloaded_assets/website_1644682169_589e8f8c55/index.html'),
 };
 

@@ -13,6 +13,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'downloaded_assets/file_1699895061308.jpg': require('../../projects/sample/downloaded_assets/file_1699895061308.jpg'),
   'downloaded_assets/splash_1699895069227.png': require('../../projects/sample/downloaded_assets/splash_1699895069227.png'),
   'downloaded_assets/splash_1699895077146.jpg': require('../../projects/sample/downloaded_assets/splash_1699895077146.jpg'),
+  'downloaded_assets/website_1644682169_589e8f8c55/help/index.html': require('../../projects/sample/downloaded_assets/website_1644682169_589e8f8c55/help/index.html'),
   'downloaded_assets/website_1644682169_589e8f8c55/index.html': require('../../projects/sample/downloaded_assets/website_1644682169_589e8f8c55/index.html'),
 };
 

@@ -4061,6 +4061,8 @@ export const projectData: ProjectData = {
   "reservedFlagC": false,
   "build": {
     "adMobAppIdAndroid": "ca-app-pub-3940256099942544~3347511713",
-    "adMobAppIdIos": "ca-app-pub-3940256099942544~1458002511"
+    "adMobAppIdIos": "ca-app-pub-3940256099942544~1458002511",
+    "googleServicesFileAndroid": "google-services.json",
+    "googleServicesFileIos": "GoogleService-Info.plist"
   }
 };

@@ -72,4 +72,35 @@ describe('browser adapters', () => {
     expect(device.preferredLocales()).toEqual(locales);
     expect(device.androidSdkLevel()).toBeNull();
   });
+
+  it('record a navigation breadcrumb for every change of the visible route', () => {
+    const reporter = createCrashReporter(undefined);
+    let current: { name: string } | undefined = { name: '/splash' };
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      addListener: (_event: 'state', listener: () => void) => {
+        listeners.push(listener);
+        return () => {};
+      },
+      getCurrentRoute: () => current,
+    };
+    reporter.trackNavigation(navigation);
+    reporter.trackNavigation(navigation);
+    for (const name of ['/dashboard', '/dashboard', '/gallery']) {
+      current = { name };
+      listeners.forEach((listener) => listener());
+    }
+    expect(browserRecord().crashReporterCalls.map((call) => call.args[0])).toEqual([
+      {
+        category: 'navigation',
+        message: 'Navigation to /dashboard',
+        data: { to: '/dashboard', from: '/splash' },
+      },
+      {
+        category: 'navigation',
+        message: 'Navigation to /gallery',
+        data: { to: '/gallery', from: '/dashboard' },
+      },
+    ]);
+  });
 });

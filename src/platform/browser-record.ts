@@ -17,6 +17,11 @@ export interface BrowserRecord {
   readonly adsCalls: { readonly method: string; readonly args: readonly unknown[] }[];
   readonly systemUiCalls: { readonly method: string; readonly args: readonly unknown[] }[];
   readonly developerLog: string[];
+  readonly pushCalls: { readonly method: string; readonly args: readonly unknown[] }[];
+  /** URIs handed to the URL launcher, with the mode, exactly as received. */
+  readonly urlLaunches: { readonly uri: string; readonly mode: string }[];
+  /** Set once the app has registered its notification-opened handler. */
+  openNotification?: (payload: { launchUrl?: unknown; additionalData?: unknown } | undefined) => void;
 }
 
 declare global {
@@ -34,6 +39,8 @@ export function browserRecord(): BrowserRecord {
     adsCalls: [],
     systemUiCalls: [],
     developerLog: [],
+    pushCalls: [],
+    urlLaunches: [],
   };
   return globalThis.__zembrio;
 }

@@ -1,6 +1,6 @@
 import { CallJournal } from './call-journal';
 import { applyCrashReporterOptions, runUnderUncaughtHandler } from './crash-reporter-start';
-import type { CrashReporter, CrashReporterOptions } from './crash-reporter-port';
+import type { CrashReporter, CrashReporterOptions, TrackedNavigation } from './crash-reporter-port';
 
 /** Applies the options like the real client and keeps everything the app set and reported. */
 export class FakeCrashReporter implements CrashReporter {
@@ -46,5 +46,13 @@ export class FakeCrashReporter implements CrashReporter {
   addBreadcrumb(crumb: { category: string; message: string; data?: Readonly<Record<string, string>> }): void {
     this.journal.record('crashReporter', 'addBreadcrumb', crumb);
     this.breadcrumbs.push(crumb);
+  }
+
+  /** The navigation handed over for tracking. */
+  trackedNavigation: TrackedNavigation | null = null;
+
+  trackNavigation(navigation: TrackedNavigation): void {
+    this.journal.record('crashReporter', 'trackNavigation');
+    this.trackedNavigation = navigation;
   }
 }

@@ -20,6 +20,7 @@ export function createCrashReporter(
     record.crashReports.push({ kind: 'uncaught', message: errorText(error), hint: {} });
   };
   let listening = false;
+  const tracked = new WeakSet<object>();
 
   return {
     async start(configure, appRunner) {
@@ -50,6 +51,23 @@ export function createCrashReporter(
     },
     addBreadcrumb(crumb) {
       record.crashReporterCalls.push({ method: 'addBreadcrumb', args: [{ ...crumb }] });
+    },
+    trackNavigation(navigation) {
+      // The same breadcrumb the phone's client records for a change of route, once per container.
+      if (tracked.has(navigation)) return;
+      tracked.add(navigation);
+      let previous: string | undefined = navigation.getCurrentRoute()?.name;
+      navigation.addListener('state', () => {
+        const to = navigation.getCurrentRoute()?.name;
+        if (to === undefined || to === previous) return;
+        const data: Record<string, string> = { to };
+        if (previous !== undefined) data.from = previous;
+        previous = to;
+        record.crashReporterCalls.push({
+          method: 'addBreadcrumb',
+          args: [{ category: 'navigation', message: `Navigation to ${to}`, data }],
+        });
+      });
     },
   };
 }

@@ -15,7 +15,9 @@ import { createLogs } from './logs';
 import { createMobileAds } from './mobile-ads';
 import type { Platform } from './platform';
 import { createAsyncStoragePreferences } from './preferences';
+import { createPush } from './push';
 import { createRandom } from './random';
+import { createShareSheet } from './share-sheet';
 import { createSystemUi } from './system-ui';
 import { createTimers } from './timers';
 import { createUrlLauncher } from './url-launcher';
@@ -23,14 +25,16 @@ import { createWallpaper } from './wallpaper';
 
 /** The browser build's platform: the SDK services record what they are asked and send nothing. */
 export function createPlatform(): Platform {
+  const timers = createTimers();
+  const files = createFiles();
   return {
     clock: createClock(),
-    timers: createTimers(),
+    timers,
     random: createRandom(),
     preferences: createAsyncStoragePreferences(),
     logs: createLogs(),
     lifecycle: createLifecycle(),
-    http: createHttp(),
+    http: createHttp(timers),
     device: createDeviceInfo(),
     crashReporter: createCrashReporter(),
     flurry: createFlurry(),
@@ -38,12 +42,14 @@ export function createPlatform(): Platform {
     mobileAds: createMobileAds(),
     systemUi: createSystemUi(),
     assets: createAssets(),
-    files: createFiles(),
+    files,
     wallpaper: createWallpaper(),
-    imageCropper: createImageCropper(),
+    imageCropper: createImageCropper(files),
     imageSharing: createImageSharing(),
     urlLauncher: createUrlLauncher(),
     connectivity: createBrowserConnectivity(),
     hostLookup: createBrowserHostLookup(),
+    push: createPush(),
+    shareSheet: createShareSheet(),
   };
 }

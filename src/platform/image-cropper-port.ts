@@ -8,10 +8,14 @@ export interface PixelRect {
 
 export interface CropSource {
   readonly bytes: Uint8Array;
+  /** Where the picture can be read from: on the phone a file:// URI. */
   readonly uri: string;
 }
 
 export interface ImageCropper {
-  /** Cuts `rect` out of the image and answers it as JPEG bytes. */
-  crop(source: CropSource, rect: PixelRect): Promise<Uint8Array>;
+  /**
+   * Cuts `rect` (in the picture's displayed pixels) out of the image and writes it as a JPEG to
+   * the file at `destPath`, replacing an earlier one. A failure names what went wrong.
+   */
+  crop(source: CropSource, rect: PixelRect, destPath: string): Promise<void>;
 }

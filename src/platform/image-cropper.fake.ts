@@ -1,14 +1,17 @@
+import type { Files } from './files-port';
 import type { CropSource, ImageCropper, PixelRect } from './image-cropper-port';
 
-/** Answers `result` (or throws `error`) and records every request. */
+/** Writes `result` to the destination through `files` (or throws `error`); records every request. */
 export class FakeImageCropper implements ImageCropper {
-  readonly calls: { source: CropSource; rect: PixelRect }[] = [];
+  readonly calls: { source: CropSource; rect: PixelRect; destPath: string }[] = [];
   result: Uint8Array = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
   error: Error | null = null;
 
-  async crop(source: CropSource, rect: PixelRect): Promise<Uint8Array> {
-    this.calls.push({ source, rect });
+  constructor(private readonly files?: Files) {}
+
+  async crop(source: CropSource, rect: PixelRect, destPath: string): Promise<void> {
+    this.calls.push({ source, rect, destPath });
     if (this.error) throw this.error;
-    return this.result;
+    await this.files?.writeBytes(destPath, this.result);
   }
 }

@@ -1,14 +1,15 @@
+import type { Files } from './files-port';
 import type { ImageCropper } from './image-cropper-port';
 
 export const CROP_JPEG_QUALITY = 0.92;
 
 /**
  * Browser: one decode of the packaged bytes that keeps only the cut (the full-size pixels are let
- * go inside the browser), drawn onto a canvas of the cut's size and encoded as JPEG.
+ * go inside the browser), drawn onto a canvas of the cut's size, encoded as JPEG and written.
  */
-export function createImageCropper(): ImageCropper {
+export function createImageCropper(files: Files): ImageCropper {
   return {
-    async crop(source, rect) {
+    async crop(source, rect, destPath) {
       const bitmap = await createImageBitmap(
         new Blob([source.bytes as BlobPart]),
         rect.x,
@@ -27,7 +28,7 @@ export function createImageCropper(): ImageCropper {
           canvas.toBlob(resolve, 'image/jpeg', CROP_JPEG_QUALITY),
         );
         if (!blob) throw new Error('The canvas produced no JPEG');
-        return new Uint8Array(await blob.arrayBuffer());
+        await files.writeBytes(destPath, new Uint8Array(await blob.arrayBuffer()));
       } finally {
         bitmap.close();
       }

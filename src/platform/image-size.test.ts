@@ -46,6 +46,24 @@ describe('encodedImageSize', () => {
     expect(encodedImageSize(new Uint8Array(jpeg))).toEqual({ width: 50, height: 70 });
   });
 
+  // The camera stored 40 × 20 sensor pixels and a quarter turn (orientation 6): it shows 20 × 40.
+  async function turnedJpeg(orientation: number) {
+    const jpeg = await sharp({ create: { width: 40, height: 20, channels: 3, background: '#654321' } })
+      .withMetadata({ orientation })
+      .jpeg()
+      .toBuffer();
+    return new Uint8Array(jpeg);
+  }
+
+  it.each([
+    [5, 20, 40],
+    [6, 20, 40],
+    [8, 20, 40],
+    [3, 40, 20],
+  ])('answers the displayed size of a JPEG of EXIF orientation %i', async (orientation, width, height) => {
+    expect(encodedImageSize(await turnedJpeg(orientation))).toEqual({ width, height });
+  });
+
   it('reads a bottom-up or top-down BMP', () => {
     expect(encodedImageSize(bmp(40, 30))).toEqual({ width: 40, height: 30 });
   });

@@ -6,7 +6,9 @@ export interface PixelSize {
 
 /**
  * Pixel size of an encoded image read from its header, so the crop screen knows the picture's
- * size without decoding it. PNG, JPEG, GIF, WebP and BMP; null for anything else.
+ * size without decoding it. PNG, JPEG, GIF, WebP and BMP; null for anything else. A JPEG's size is
+ * the displayed one: the image libraries turn the picture by its EXIF orientation, and the
+ * orientations 5 to 8 (a quarter turn) swap its sides.
  */
 export function encodedImageSize(bytes: Uint8Array): PixelSize | null {
   if (bytes.length < 10) return null;
@@ -38,6 +40,7 @@ function isStartOfFrame(marker: number): boolean {
 
 function jpegSize(bytes: Uint8Array, view: DataView): PixelSize | null {
   let offset = 2;
+  let orientation = 1;
   while (offset + 9 < bytes.length) {
     if (bytes[offset] !== 0xff) return null;
     const marker = bytes[offset + 1]!;
@@ -50,10 +53,37 @@ function jpegSize(bytes: Uint8Array, view: DataView): PixelSize | null {
       continue;
     }
     const length = view.getUint16(offset + 2);
+    if (marker === 0xe1) orientation = exifOrientation(bytes, view, offset + 4, length - 2) ?? orientation;
     if (isStartOfFrame(marker)) {
-      return { width: view.getUint16(offset + 7), height: view.getUint16(offset + 5) };
+      const width = view.getUint16(offset + 7);
+      const height = view.getUint16(offset + 5);
+      return orientation >= 5 && orientation <= 8 ? { width: height, height: width } : { width, height };
     }
     offset += 2 + length;
+  }
+  return null;
+}
+
+const EXIF_HEADER = [0x45, 0x78, 0x69, 0x66, 0x00, 0x00]; // "Exif\0\0"
+const ORIENTATION_TAG = 0x0112;
+
+/** The orientation tag (1 to 8) of an APP1 segment's EXIF data, or null when it has none. */
+function exifOrientation(bytes: Uint8Array, view: DataView, start: number, length: number): number | null {
+  const end = Math.min(start + length, bytes.length);
+  if (!matches(bytes, start, EXIF_HEADER)) return null;
+  const tiff = start + EXIF_HEADER.length;
+  if (tiff + 8 > end) return null;
+  const little = bytes[tiff] === 0x49 && bytes[tiff + 1] === 0x49; // "II"; "MM" is big-endian
+  if (!little && !(bytes[tiff] === 0x4d && bytes[tiff + 1] === 0x4d)) return null;
+  const firstIfd = tiff + view.getUint32(tiff + 4, little);
+  if (firstIfd + 2 > end) return null;
+  const entries = view.getUint16(firstIfd, little);
+  for (let i = 0; i < entries; i++) {
+    const entry = firstIfd + 2 + i * 12;
+    if (entry + 12 > end) return null;
+    if (view.getUint16(entry, little) !== ORIENTATION_TAG) continue;
+    const value = view.getUint16(entry + 8, little);
+    return value >= 1 && value <= 8 ? value : null;
   }
   return null;
 }

@@ -16,7 +16,9 @@ import { FakeLogs } from './logs.fake';
 import { FakeMobileAds } from './mobile-ads.fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences.fake';
+import { FakePush } from './push.fake';
 import { FakeRandom } from './random.fake';
+import { FakeShareSheet } from './share-sheet.fake';
 import { FakeSystemUi } from './system-ui.fake';
 import { FakeTimers } from './timers.fake';
 import { FakeUrlLauncher } from './url-launcher.fake';
@@ -47,6 +49,8 @@ export interface FakePlatform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly connectivity: FakeConnectivity;
   readonly hostLookup: FakeHostLookup;
+  readonly push: FakePush;
+  readonly shareSheet: FakeShareSheet;
 }
 
 /**
@@ -56,6 +60,7 @@ export interface FakePlatform {
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   const journal = new CallJournal();
   const clock = new FakeClock();
+  const files = new FakeFiles();
   const fakes = {
     clock,
     timers: new FakeTimers(clock),
@@ -71,13 +76,15 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     mobileAds: new FakeMobileAds(journal),
     systemUi: new FakeSystemUi(journal),
     assets: new FakeAssets(),
-    files: new FakeFiles(),
+    files,
     wallpaper: new FakeWallpaper(),
-    imageCropper: new FakeImageCropper(),
+    imageCropper: new FakeImageCropper(files),
     imageSharing: new FakeImageSharing(),
     urlLauncher: new FakeUrlLauncher(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
+    push: new FakePush(Promise.resolve(true), journal),
+    shareSheet: new FakeShareSheet(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform, journal };

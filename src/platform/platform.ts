@@ -19,6 +19,8 @@ import type { Wallpaper } from './wallpaper-port';
 import type { UrlLauncher } from './url-launcher-port';
 import type { Connectivity } from './connectivity-port';
 import type { HostLookup } from './host-lookup-port';
+import type { PushClient } from './push-port';
+import type { ShareSheet } from './share-sheet-port';
 
 /** Every outside service, assembled once by start-up and injected from there. */
 export interface Platform {
@@ -43,4 +45,6 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;
+  readonly push: PushClient;
+  readonly shareSheet: ShareSheet;
 }

@@ -24,3 +24,26 @@ export function orientationLockFor(orientations: readonly ScreenOrientation[]): 
   if (portraits === 0) return (['LANDSCAPE_LEFT', 'LANDSCAPE_RIGHT', 'LANDSCAPE'] as const)[landscapes - 1]!;
   return 'ALL';
 }
+
+// Android's ActivityInfo constants for the modes that follow the user's rotation setting.
+const ANDROID_USER_LANDSCAPE = 11;
+const ANDROID_USER_PORTRAIT = 12;
+const ANDROID_FULL_USER = 13;
+
+/**
+ * Android: the locks that allow several orientations would map to the sensor modes, which rotate
+ * even when the user has switched auto-rotate off. These answer the user-respecting modes instead;
+ * null for a lock that fixes one orientation (or the default), which has nothing to respect.
+ */
+export function androidUserOrientationFor(lock: OrientationLockName): number | null {
+  switch (lock) {
+    case 'ALL':
+      return ANDROID_FULL_USER;
+    case 'PORTRAIT':
+      return ANDROID_USER_PORTRAIT;
+    case 'LANDSCAPE':
+      return ANDROID_USER_LANDSCAPE;
+    default:
+      return null;
+  }
+}

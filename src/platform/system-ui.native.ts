@@ -4,12 +4,18 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import type { SystemUi } from './system-ui-port';
-import { orientationLockFor } from './system-ui-orientations';
+import { androidUserOrientationFor, orientationLockFor } from './system-ui-orientations';
 
 export function createSystemUi(): SystemUi {
   return {
-    setPreferredOrientations: (orientations) =>
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock[orientationLockFor(orientations)]),
+    setPreferredOrientations: async (orientations) => {
+      const lock = orientationLockFor(orientations);
+      const userMode = Platform.OS === 'android' ? androidUserOrientationFor(lock) : null;
+      // The user's rotation lock wins on Android; iOS has no such distinction.
+      if (userMode !== null)
+        await ScreenOrientation.lockPlatformAsync({ screenOrientationConstantAndroid: userMode });
+      else await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock[lock]);
+    },
     setSystemBarsVisible: async (visible) => {
       setStatusBarHidden(!visible, 'none');
       if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync(visible ? 'visible' : 'hidden');

@@ -1,3 +1,4 @@
+import { browserRecord } from './browser-record';
 import type { LaunchMode, UrlLauncher } from './url-launcher-port';
 
 // Schemes a desktop browser hands on to a handler of its own (tab, mail client, dialer app).
@@ -19,6 +20,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
   }
 
   async launch(uri: string, mode: LaunchMode): Promise<void> {
+    browserRecord().urlLaunches.push({ uri, mode });
     if (typeof document === 'undefined') throw new Error('Could not launch ' + uri);
     const anchor = document.createElement('a');
     anchor.href = uri;

@@ -3,21 +3,25 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Lato from '@expo-google-fonts/lato';
 import * as Roboto from '@expo-google-fonts/roboto';
 import { useFonts, type FontSource } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FONT_FACE_NAMES } from '../config/font-catalogue';
 import type { AppConfig } from '../config/records';
+import { RatePromptDialogHost } from '../engagement/rate-prompt-dialog';
 import { AppConfigContext, AppServicesContext } from '../core/services/app-context';
 import type { AppServices } from '../core/services/app-services';
 import { AppStateScope } from '../core/services/app-state-scope';
 import { AppShell } from './app-shell';
 import { GestureRoot } from '../core/ui/gesture-root';
 import { devLog } from '../platform/runtime-logs';
+import { ShellMemory } from '../core/navigation/shell-memory';
+import { ShellMemoryContext } from '../core/navigation/shell-memory-context';
 import { paperThemeFor } from '../core/ui/paper-theme';
 import { argbToCss } from '../core/ui/theme-colors';
+import { RootErrorBoundary } from './root-error-boundary';
 
 export const APP_LOADING_TEST_ID = 'app-loading';
 
@@ -39,13 +43,21 @@ const FONTS: Record<string, FontSource> = {
 export interface AppRootProps {
   readonly config: AppConfig;
   readonly services: AppServices;
+  /**
+   * Kept by the caller for the whole process, so a remount of the root (Android restarts the
+   * activity after a wallpaper change) comes back where the user was. Without it the root keeps
+   * its own for as long as it is mounted.
+   */
+  readonly memory?: ShellMemory;
 }
 
 /**
  * Root of the screen tree: the app-state scope, then the config and the services, sets up gestures, safe areas and
  * the Material theme, and shows the app shell once its fonts are loaded.
  */
-export function AppRoot({ config, services }: AppRootProps) {
+export function AppRoot({ config, services, memory: givenMemory }: AppRootProps) {
+  const [ownMemory] = useState(() => new ShellMemory());
+  const memory = givenMemory ?? ownMemory;
   const [fontsLoaded, fontError] = useFonts(FONTS);
   useEffect(() => {
     // A face that failed to load falls back to the system font; the app still starts.
@@ -61,7 +73,17 @@ export function AppRoot({ config, services }: AppRootProps) {
             <SafeAreaProvider>
               <PaperProvider theme={paperTheme}>
                 {fontsLoaded || fontError ? (
-                  <AppShell config={config} paperTheme={paperTheme} />
+                  <ShellMemoryContext.Provider value={memory}>
+                    <RootErrorBoundary
+                      onError={(error, componentStack) =>
+                        void services.reportError(error, componentStack, {})
+                      }
+                      onBackToStart={() => memory.startOver(config.startRoute)}
+                    >
+                      <AppShell config={config} paperTheme={paperTheme} />
+                      <RatePromptDialogHost />
+                    </RootErrorBoundary>
+                  </ShellMemoryContext.Provider>
                 ) : (
                   <View
                     testID={APP_LOADING_TEST_ID}

@@ -72,6 +72,7 @@ export function ViewerRouteScreen({ route }: { route: RouteProp<ParamListBase> }
         images={gallery.source.images}
         startIndex={params?.startIndex ?? 0}
         ownerPage={gallery}
+        routeKey={route.key}
       />
     </Suspense>
   );

@@ -2,13 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AppConfig, PageConfig } from '../config/records';
-import { createFakePlatform, type FakePlatform } from '../platform/platform.fake';
+import { createFakePlatform } from '../platform/platform.fake';
 import { AppConfigContext, AppServicesContext } from '../core/services/app-context';
 import { AppRoot } from './app-root';
-import type { AppServices } from '../core/services/app-services';
+import { fakeAppServices } from '../core/services/app-services.test-support';
 import { PageRouteScreen, ViewerRouteScreen } from './app-shell-routes';
 import { setDebugLogHook, setLogSinks } from '../platform/runtime-logs';
-import { NavigationHub } from '../core/navigation/navigation-hub';
 import {
   dashboardPage,
   entryOf,
@@ -35,6 +34,7 @@ jest.mock('../pages/viewer/image-viewer-page', () => ({ ImageViewerPage: mockVie
 
 const mockFirstStart: string[] = [];
 jest.mock('../engagement/rate-prompt', () => ({
+  appRatePrompt: jest.requireActual('../engagement/rate-prompt').createRatePrompt(),
   setUpRatePrompt: async () => mockFirstStart.push('rate prompt'),
   maybeShowRatePrompt: () => undefined,
 }));
@@ -49,18 +49,6 @@ const cats = galleryPage('/photogallery_1644682567_8c48e317c6', 'Cats', [
   galleryImage('downloaded_assets/photogallery_1644682567_8c48e317c6/file_2.jpg', 'calico'),
 ]);
 
-function servicesOf(fakes: FakePlatform, navigations: string[]): AppServices {
-  const logAnalyticsEvent = (name: string, params: Readonly<Record<string, string>>) =>
-    navigations.push(`${name} ${params.to}`);
-  const reportError = async () => undefined;
-  return {
-    platform: fakes.platform,
-    hub: new NavigationHub({ logAnalyticsEvent, reportError }),
-    logAnalyticsEvent,
-    reportError,
-  };
-}
-
 beforeAll(() => {
   setDebugLogHook(() => undefined);
   setLogSinks({ dev: () => undefined });
@@ -71,7 +59,7 @@ describe('AppRoot', () => {
     const fakes = createFakePlatform();
     const navigations: string[] = [];
     const config = testConfig([entryOf(cats), entryOf(home)], home.route);
-    await render(<AppRoot config={config} services={servicesOf(fakes, navigations)} />);
+    await render(<AppRoot config={config} services={fakeAppServices(fakes, navigations)} />);
 
     await screen.findByTestId('splash-screen');
     expect(fakes.systemUi.barsVisible).toBe(false);
@@ -88,16 +76,14 @@ describe('AppRoot', () => {
     expect(fakes.systemUi.barsVisible).toBe(true);
     // Splash pushed, then the start page: both may turn; the splash removal changes nothing.
     expect(fakes.systemUi.orientationRequests).toHaveLength(2);
-    expect(fakes.crashReporter.breadcrumbs.map((crumb) => crumb.data)).toEqual([
-      { state: 'didPush', to: '/splash' },
-      { state: 'didPush', from: '/splash', to: home.route },
-    ]);
+    // Breadcrumbs are the crash client's own, from the navigator handed to it.
+    expect(fakes.crashReporter.trackedNavigation?.getCurrentRoute()?.name).toBe(home.route);
   });
 });
 
 describe('PageRouteScreen', () => {
   function renderRoute(published: AppConfig, built: PageConfig) {
-    const services = servicesOf(createFakePlatform(), []);
+    const services = fakeAppServices(createFakePlatform());
     return render(
       <AppConfigContext.Provider value={published}>
         <AppServicesContext.Provider value={services}>

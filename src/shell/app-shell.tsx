@@ -1,22 +1,29 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { I18nManager } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import type { AppConfig, PageEntry } from '../config/records';
 import { initPushNotifications } from '../engagement/push-notifications';
+import { DerivedWebPageScreen } from '../web/derived-web-page-screen';
 import { setUpRatePrompt } from '../engagement/rate-prompt';
 import { useAppServices } from '../core/services/app-context';
 import { PageRouteScreen, SplashRouteScreen, ViewerRouteScreen } from './app-shell-routes';
-import { CrashBreadcrumbsObserver } from '../core/navigation/crash-breadcrumbs';
 import { decideLocales } from './locale-rule';
 import { devLog } from '../platform/runtime-logs';
 import { appNavigator, navigatorRef } from '../core/navigation/navigator-ref';
 import { OrientationObserver } from '../core/navigation/orientation-observer';
 import { RouteEventSource } from '../core/navigation/route-events';
-import { observedRoute, SPLASH_ROUTE, VIEWER_SCREEN } from '../core/navigation/route-names';
+import {
+  DERIVED_WEB_PAGE_SCREEN,
+  observedRoute,
+  SPLASH_ROUTE,
+  VIEWER_SCREEN,
+} from '../core/navigation/route-names';
 import { RouteTracker } from '../core/navigation/route-tracker';
+import { ShellMemory } from '../core/navigation/shell-memory';
+import { useShellMemory } from '../core/navigation/shell-memory-context';
 import { lazyStartGate } from '../pages/splash/start-gate';
 import { StartGateContext } from '../pages/splash/start-gate-context';
 
@@ -30,7 +37,7 @@ export interface AppShellProps {
 
 /** One route per configured page; the first entry of a route wins, like every lookup by route. */
 function routeEntries(pages: readonly PageEntry[]): PageEntry[] {
-  const seen = new Set<string>([SPLASH_ROUTE, VIEWER_SCREEN]);
+  const seen = new Set<string>([SPLASH_ROUTE, VIEWER_SCREEN, DERIVED_WEB_PAGE_SCREEN]);
   return pages.filter((entry) => {
     if (seen.has(entry.page.route)) return false;
     seen.add(entry.page.route);
@@ -61,6 +68,9 @@ function navigationTheme(paper: MD3Theme): Theme {
 export function AppShell({ config, paperTheme }: AppShellProps) {
   const services = useAppServices();
   const { platform, hub } = services;
+  const givenMemory = useShellMemory();
+  const [ownMemory] = useState(() => new ShellMemory());
+  const memory = givenMemory ?? ownMemory;
 
   // Decided once per process: the UI mirrors only for the right-to-left languages the app supports.
   const [locale] = useState(() => {
@@ -68,30 +78,28 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
     I18nManager.allowRTL(decision.rightToLeft);
     return decision;
   });
+  // Kept with the memory: after a remount the observers see the same stack, so no navigation.
   const [routeEvents] = useState(
     () =>
-      new RouteEventSource(
-        [
-          new OrientationObserver(platform.systemUi),
-          new CrashBreadcrumbsObserver(platform.crashReporter),
-          new RouteTracker(hub, config.pages),
-        ],
+      (memory.routeEvents ??= new RouteEventSource(
+        [new OrientationObserver(platform.systemUi), new RouteTracker(hub, config.pages)],
         observedRoute,
-      ),
+      )),
   );
+  // Read once per mount: the navigator takes its initial state only when it mounts.
+  const [initialState] = useState(() => memory.navigationState);
   const [readStartGate] = useState(() => lazyStartGate(platform.timers));
 
-  const initialised = useRef(false);
   useEffect(() => {
-    if (initialised.current) return;
-    initialised.current = true;
+    // Once per process, not once per mount of the root.
+    if (!memory.claimFirstStart()) return;
     setUpRatePrompt(config.ratePrompt, services).catch((error: unknown) =>
       devLog(`Rate prompt set-up failed: ${String(error)}`),
     );
-    initPushNotifications(appNavigator, config.pages, services).catch((error: unknown) =>
+    initPushNotifications(appNavigator, config.pages, services, config.pushAppId).catch((error: unknown) =>
       devLog(`Push notification set-up failed: ${String(error)}`),
     );
-  }, [config, services]);
+  }, [config, services, memory]);
 
   const theme = useMemo(() => navigationTheme(paperTheme), [paperTheme]);
   const entries = useMemo(() => routeEntries(config.pages), [config.pages]);
@@ -103,8 +111,16 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
         theme={theme}
         direction={locale.rightToLeft && I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}
         documentTitle={{ formatter: () => config.appTitle }}
-        onReady={() => routeEvents.update(navigatorRef.getRootState())}
-        onStateChange={(state) => routeEvents.update(state)}
+        {...(initialState ? { initialState: initialState as InitialState } : {})}
+        onReady={() => {
+          // The crash reporter's navigation breadcrumbs come from its own navigation tracking.
+          platform.crashReporter.trackNavigation(navigatorRef);
+          routeEvents.update(navigatorRef.getRootState());
+        }}
+        onStateChange={(state) => {
+          memory.remember(state);
+          routeEvents.update(state);
+        }}
       >
         <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={SPLASH_ROUTE} component={SplashRouteScreen} options={{ animation: 'none' }} />
@@ -114,6 +130,7 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
             </Stack.Screen>
           ))}
           <Stack.Screen name={VIEWER_SCREEN} component={ViewerRouteScreen} />
+          <Stack.Screen name={DERIVED_WEB_PAGE_SCREEN} component={DerivedWebPageScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </StartGateContext.Provider>

@@ -108,6 +108,10 @@ describe('runStartUp', () => {
       'flurry.setUserId',
       'flurry.setVersionName',
       'flurry.logEvent',
+      'preferences.preload',
+      'preferences.getString',
+      'firebase.setCollectionEnabled',
+      'firebase.logEvent',
     ]);
     expect(journal.of('flurry').map((call) => call.args)).toEqual([
       [{ androidKey: 'ANDROIDKEY0123456789', iosKey: 'IOSKEY01234567890123' }],
@@ -176,6 +180,7 @@ describe('runStartUp', () => {
     await hub.openPage(gallery, noNavigator);
 
     expect(fake.firebase.events).toEqual([
+      { name: 'app_open', params: {} },
       { name: 'screen_view', params: { screen_name: 'Sunsets', screen_class: 'Zembrio' } },
     ]);
     expect(fake.flurry.events.map((event) => event.name)).toEqual(['v3-app-launch', 'v3-navigation']);

@@ -50,7 +50,7 @@ function runApp(config: AppConfig, deps: StartUpDeps): void {
   const services: AppServices = { platform, hub, logAnalyticsEvent, reportError };
 
   const afterAds = (): void => {
-    startCloudAnalytics(platform.firebase, hub, platform.logs);
+    startCloudAnalytics(platform.firebase, hub, platform.preferences, platform.logs);
     deps.renderRoot(config, services);
     startFlurry(platform.flurry, config, logAnalyticsEvent);
   };

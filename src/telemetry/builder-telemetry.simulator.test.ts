@@ -4,6 +4,7 @@ import {
 } from '../../tools/builder-service-simulator';
 import { createHttp } from '../platform/http';
 import { FakeClock } from '../platform/clock.fake';
+import { createTimers } from '../platform/timers';
 import { FakeLifecycle } from '../platform/lifecycle.fake';
 import { FakeRandom } from '../platform/random.fake';
 import { FakeTimers } from '../platform/timers.fake';
@@ -43,7 +44,7 @@ beforeEach(() => {
 });
 
 function setUp() {
-  const http = trackedHttp(createHttp());
+  const http = trackedHttp(createHttp(createTimers()));
   const timers = new FakeTimers();
   const lifecycle = new FakeLifecycle();
   const manager = { minimumGap: 240000 };

@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 import { SERVICE_BASE_URL_PATTERN } from '../config/project-schema';
 import type { BuilderServiceConfig } from '../config/records';
 import { deferredResponse, FakeHttp, jsonResponse, textResponse } from '../platform/http.fake';
+import { createFetchHttp } from '../platform/http-fetch';
 import { FakeClock } from '../platform/clock.fake';
 import { FakeLifecycle } from '../platform/lifecycle.fake';
 import { FakeRandom } from '../platform/random.fake';
@@ -123,6 +124,27 @@ describe('BuilderTelemetry ping', () => {
     third.resolve(jsonResponse({}));
     await nextMacrotask();
     expect(timers.pendingDelays).toEqual([1_800_000]);
+  });
+
+  it('a ping whose server never answers times out and still arms the next ping 30 minutes later', async () => {
+    const timers = new FakeTimers(new FakeClock(0));
+    const silentFetch = (() => new Promise<Response>(() => undefined)) as typeof fetch;
+    const logs: string[] = [];
+    const telemetry = createBuilderTelemetry(serviceConfig(), {
+      http: createFetchHttp(silentFetch, timers),
+      clock: timers.clock,
+      timers,
+      lifecycle: new FakeLifecycle(),
+      random: new FakeRandom(),
+      log: (line) => logs.push(line),
+    });
+
+    telemetry.start();
+    timers.advance(30_000);
+    await nextMacrotask();
+
+    expect(timers.pending).toEqual([30_000 + 1_800_000]);
+    expect(logs.at(-1)).toMatch(/^HttpTimeoutError: No answer within 30000 ms/);
   });
 });
 

@@ -17,3 +17,11 @@ export async function openExternally(url: string, deps: OpenExternallyDeps): Pro
   }
   await deps.urlLauncher.launch(url, 'externalApplication');
 }
+
+/**
+ * Starts `openExternally` without waiting. A failure is deliberately left unhandled: it ends as an
+ * uncaught asynchronous error, which the crash reporter's handler reports; the user sees nothing.
+ */
+export function launchExternally(url: string, deps: OpenExternallyDeps): void {
+  void openExternally(url, deps);
+}

@@ -3,7 +3,7 @@ import type { AndroidConfig } from 'expo/config-plugins';
 
 import { checkManifest } from './manifest-assertions';
 
-const project = { build: { adMobAppIdAndroid: 'ca-app-pub-1~2' } };
+const project = { build: { adMobAppIdAndroid: 'ca-app-pub-1~2', googleServicesFileAndroid: 'g.json' } };
 
 const query = (action: string, scheme: string): string =>
   `<intent><action android:name="android.intent.action.${action}"/><data android:scheme="${scheme}"/></intent>`;
@@ -19,6 +19,10 @@ const complete = {
     query('SENDTO', 'sms'),
     query('SENDTO', 'smsto'),
     query('DIAL', 'tel'),
+    query('VIEW', 'mailto'),
+    query('VIEW', 'sms'),
+    query('VIEW', 'smsto'),
+    query('VIEW', 'tel'),
   ],
 };
 
@@ -51,8 +55,13 @@ describe('checkManifest', () => {
     ],
     [
       'a link query with the right scheme but another action',
-      { ...complete, queries: [...complete.queries.slice(0, 6), query('VIEW', 'tel')] },
+      { ...complete, queries: complete.queries.filter((q) => q !== query('DIAL', 'tel')) },
       'missing <queries> intent android.intent.action.DIAL with scheme "tel"',
+    ],
+    [
+      'a dial query for tel: without the view query Linking asks with',
+      { ...complete, queries: complete.queries.filter((q) => q !== query('VIEW', 'tel')) },
+      'missing <queries> intent android.intent.action.VIEW with scheme "tel"',
     ],
   ])('names what is wrong: %s', async (_, parts, message) => {
     const failures = checkManifest(await manifest(parts), project);

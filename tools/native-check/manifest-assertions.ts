@@ -8,7 +8,7 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 /** The selected builder project's fields that manifest values come from. */
 export interface ProjectBuild {
-  readonly build: { readonly adMobAppIdAndroid: string };
+  readonly build: { readonly adMobAppIdAndroid: string; readonly googleServicesFileAndroid: string };
 }
 
 export type ManifestAssertion =
@@ -21,12 +21,19 @@ export type ManifestAssertion =
     }
   | { readonly kind: 'query'; readonly action: string; readonly scheme: string; readonly why: string };
 
-const linkQuery = (action: string, scheme: string): ManifestAssertion => ({
-  kind: 'query',
-  action,
-  scheme,
-  why: 'Android 11+ hides handlers of undeclared link schemes',
-});
+const linkQuery = (
+  action: string,
+  scheme: string,
+  why = 'Android 11+ hides handlers of undeclared link schemes',
+): ManifestAssertion => ({ kind: 'query', action, scheme, why });
+
+// Linking.canOpenURL / openURL build an ACTION_VIEW intent whatever the scheme.
+const linkingQuery = (scheme: string): ManifestAssertion =>
+  linkQuery(
+    'android.intent.action.VIEW',
+    scheme,
+    'Linking asks with ACTION_VIEW; Android 11+ hides undeclared handlers',
+  );
 
 export const MANIFEST_ASSERTIONS: readonly ManifestAssertion[] = [
   {
@@ -48,6 +55,10 @@ export const MANIFEST_ASSERTIONS: readonly ManifestAssertion[] = [
   linkQuery('android.intent.action.SENDTO', 'sms'),
   linkQuery('android.intent.action.SENDTO', 'smsto'),
   linkQuery('android.intent.action.DIAL', 'tel'),
+  linkingQuery('mailto'),
+  linkingQuery('sms'),
+  linkingQuery('smsto'),
+  linkingQuery('tel'),
 ];
 
 export function describeAssertion(assertion: ManifestAssertion): string {

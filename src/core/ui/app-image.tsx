@@ -5,7 +5,7 @@ import {
   type ImageLoadEventData,
   type ImageTransition,
 } from 'expo-image';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AssetImageRef } from '../../config/records';
 import { useAssetModule } from './use-asset-module';
@@ -20,6 +20,7 @@ export interface AppImageProps {
   readonly onError?: (event: ImageErrorEventData) => void;
   /** Placeholder-to-image fade; a number is a duration in ms. */
   readonly transition?: ImageTransition | number | null;
+  /** What the picture shows, for screen readers; without one the picture is decorative and hidden. */
   readonly accessibilityLabel?: string;
   readonly priority?: 'low' | 'normal' | 'high';
   /**
@@ -63,11 +64,27 @@ export function AppImage({
       {...(transition !== undefined ? { transition } : {})}
       {...(onLoad ? { onLoad } : {})}
       {...(onError ? { onError } : {})}
-      {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
+      {...(accessibilityLabel !== undefined ? labelledPictureProps(accessibilityLabel) : {})}
       {...(priority ? { priority } : {})}
     />
   );
-  return <View style={[styles.box, style]}>{image}</View>;
+  // A picture without a name is decoration (a tile's or a button's label speaks for it).
+  const hidden = accessibilityLabel === undefined;
+  return (
+    <View style={[styles.box, style]} aria-hidden={hidden}>
+      {image}
+    </View>
+  );
+}
+
+/**
+ * A named picture is its own stop for the phone's screen readers, read as an image. In the browser
+ * the name becomes the <img>'s alt, and a role would land on its unnamed container instead.
+ */
+export function labelledPictureProps(label: string) {
+  return Platform.OS === 'web'
+    ? { accessibilityLabel: label }
+    : { accessibilityLabel: label, accessible: true, accessibilityRole: 'image' as const };
 }
 
 const styles = StyleSheet.create({

@@ -51,8 +51,13 @@ function touchable(visible: boolean): ViewStyle {
 
 function screenReader(visible: boolean) {
   return visible
-    ? { accessibilityElementsHidden: false, importantForAccessibility: 'auto' as const }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+    ? { accessibilityElementsHidden: false, importantForAccessibility: 'auto' as const, 'aria-hidden': false }
+    : {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        // The browser build reads only this one.
+        'aria-hidden': true,
+      };
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ export const MATERIAL_GLYPHS = {
   57706: 'close',
   57763: 'crop',
   58136: 'home',
+  58214: 'language',
   58286: 'lock',
   58727: 'search',
   58771: 'share',
@@ -23,6 +24,7 @@ export const BACK_ARROW_ICON = 57491;
 export const CLOSE_ICON = 57706;
 export const CROP_ICON = 57763;
 export const HOME_SCREEN_ICON = 58136;
+export const LANGUAGE_ICON = 58214;
 export const LOCK_SCREEN_ICON = 58286;
 export const SEARCH_ICON = 58727;
 export const SHARE_ICON = 58771;

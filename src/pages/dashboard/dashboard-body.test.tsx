@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type {
+  AppLanguageRepository,
   CarouselConfig,
   ComponentConfig,
   ComponentRef,
@@ -12,21 +13,17 @@ import type {
 } from '../../config/records';
 import { AppConfigContext, AppServicesContext } from '../../core/services/app-context';
 import type { AppServices } from '../../core/services/app-services';
-import { NavigationHub, type AppNavigator } from '../../core/navigation/navigation-hub';
+import { AppStateScope } from '../../core/services/app-state-scope';
+import { NavigationHub } from '../../core/navigation/navigation-hub';
 import { SearchModeProvider, SearchResultsModelProvider } from '../search/page-search-context';
-import { dashboardPage, galleryPage, testConfig } from '../../config/app-config.test-support';
+import { dashboardPage, testConfig } from '../../config/app-config.test-support';
 import { createFakePlatform } from '../../platform/platform.fake';
 import { DashboardBody } from './dashboard-body';
 import { DASHBOARD_GRID_TEST_ID } from './dashboard-grid';
 import { DASHBOARD_SCROLL_KEY, scrollOffsets } from './scroll-offsets';
+import { galleryTile, recordingNavigator } from './tile-card.test-support';
 
-const mockNavigator: AppNavigator & { pushed: string[] } = {
-  pushed: [],
-  pushRoute(route) {
-    this.pushed.push(route);
-  },
-  resetTo() {},
-};
+const mockNavigator = recordingNavigator();
 jest.mock('../../core/navigation/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -56,20 +53,14 @@ const invisibleText = {
 } as const;
 
 function tile(n: number, cells: number): TileConfig {
-  return {
-    kind: 'TileConfig',
-    page: galleryPage(galleryRoute(n), `Gallery ${n}`),
-    cardColor: 0,
-    span: { kind: 'GridSpan', columns: cells === 1.5 ? 1 : 2, cells },
-    margin: { kind: 'EdgeInsets', left: 10, top: 10, right: 0, bottom: 0 },
-    shape: { kind: 'ShapeConfig', radius: 12, borderColor: 0, borderWidth: 0, borderStyle: 'none' },
-    image: { kind: 'AssetImageRef', path: `downloaded_assets/tile_${n}.jpg` },
+  return galleryTile({
+    route: galleryRoute(n),
     title: `Tile ${n}`,
-    captionColor: 0x00ffffff,
-    titleStyle: invisibleText,
-    secondaryStyle: invisibleText,
-    iconStyle: { kind: 'IconStyleConfig', size: 20, color: 0xff000000, opacity: 1 },
-  };
+    pageTitle: `Gallery ${n}`,
+    image: `downloaded_assets/tile_${n}.jpg`,
+    text: invisibleText,
+    cells,
+  });
 }
 
 /** A dashboard of `tiles` half-width tiles 1.5 cells tall, then a carousel band of gallery 100. */
@@ -98,7 +89,11 @@ function project(tiles: number, extra: readonly ComponentRef[] = []) {
   return { home, config: testConfig(entries, HOME) };
 }
 
-async function renderDashboard(home: DashboardPageConfig, config: ReturnType<typeof testConfig>) {
+async function renderDashboard(
+  home: DashboardPageConfig,
+  config: ReturnType<typeof testConfig>,
+  languageRepository: AppLanguageRepository | null = null,
+) {
   const fakes = createFakePlatform();
   const reports: Record<string, string>[] = [];
   const services: AppServices = {
@@ -111,18 +106,20 @@ async function renderDashboard(home: DashboardPageConfig, config: ReturnType<typ
   };
   const view = await render(
     <PaperProvider>
-      <AppConfigContext.Provider value={config}>
-        <AppServicesContext.Provider value={services}>
-          <SearchModeProvider>
-            <SearchResultsModelProvider>
-              <DashboardBody page={home} />
-            </SearchResultsModelProvider>
-          </SearchModeProvider>
-        </AppServicesContext.Provider>
-      </AppConfigContext.Provider>
+      <AppStateScope languageRepository={languageRepository}>
+        <AppConfigContext.Provider value={config}>
+          <AppServicesContext.Provider value={services}>
+            <SearchModeProvider>
+              <SearchResultsModelProvider>
+                <DashboardBody page={home} />
+              </SearchResultsModelProvider>
+            </SearchModeProvider>
+          </AppServicesContext.Provider>
+        </AppConfigContext.Provider>
+      </AppStateScope>
     </PaperProvider>,
   );
-  return { view, reports };
+  return { view, reports, fakes };
 }
 
 async function scrollTo(y: number) {
@@ -192,4 +189,60 @@ it('comes back to the scroll offset it was left at', async () => {
   expect(screen.getByTestId(DASHBOARD_GRID_TEST_ID).props.contentOffset).toEqual({ x: 0, y: 900 });
   // The far tiles around the restored offset are built at once.
   expect(screen.getByLabelText('Tile 9')).toBeTruthy();
+});
+
+describe('share action', () => {
+  const action = (label: string) => ({
+    kind: 'AppBarAction' as const,
+    label,
+    icon: 'star',
+    onPress: () => {},
+  });
+
+  it('shares the store listing on every tap of the icon', async () => {
+    const { home, config } = project(1);
+    const { fakes } = await renderDashboard(home, {
+      ...config,
+      appTitle: 'My App',
+      applicationId: 'app.example.id',
+    });
+    await fireEvent.press(screen.getByLabelText('Share'));
+    await fireEvent.press(screen.getByLabelText('Share'));
+    const share = {
+      text: 'https://play.google.com/store/apps/details?id=app.example.id',
+      subject: 'Check out My App on Google Play!',
+    };
+    expect(fakes.shareSheet.shares).toEqual([share, share]);
+  });
+
+  it("comes after the page's own actions, as a menu entry once the bar overflows", async () => {
+    const { home, config } = project(1);
+    const crowded = { ...home, appBarActions: [action('One'), action('Two'), action('Three')] };
+    const { fakes } = await renderDashboard(crowded, config);
+    expect(screen.queryByLabelText('Share')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Show menu'));
+    // The menu draws once it has measured itself, which a test renderer never does.
+    await fireEvent.press(screen.getByText('Share', { includeHiddenElements: true }));
+    expect(fakes.shareSheet.shares).toHaveLength(1);
+  });
+});
+
+describe('title rule', () => {
+  it('shows the page title, or the language button when a host supplies a language repository', async () => {
+    const { home, config } = project(1);
+    const titled = { ...home, title: 'Wallpapers' };
+    const { view } = await renderDashboard(titled, config);
+    expect(screen.getByText('Wallpapers')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Language')).toBeNull();
+    await view.unmount();
+
+    const repository: AppLanguageRepository = {
+      kind: 'AppLanguageRepository',
+      currentLanguage: async () => ({ kind: 'AppLanguage', code: 'de', name: 'Deutsch' }),
+      supportedLanguages: async () => [],
+    };
+    await renderDashboard(titled, config, repository);
+    expect(screen.queryByText('Wallpapers')).toBeNull();
+    expect(screen.getByLabelText('Language')).toBeOnTheScreen();
+  });
 });

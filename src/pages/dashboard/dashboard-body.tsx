@@ -3,11 +3,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComponentRef, DashboardPageConfig } from '../../config/records';
+import { kindNameOf } from '../../config/page-kind';
 import { textForm } from '../../config/text-forms';
 import { useAppConfig, useAppServices } from '../../core/services/app-context';
 import { pageThemeOf } from '../frame/app-bar-rules';
 import { CrossFade } from '../../core/ui/cross-fade';
 import { useSearchResultsState } from '../search/page-search-context';
+import { PageMain } from '../frame/page-main';
 import { showsSearchResults } from '../search/search-results-model';
 import { SearchResultsView } from '../search/search-results-view';
 import type { ComponentLook } from './dashboard-component';
@@ -59,20 +61,22 @@ export function DashboardBody({ page }: { page: DashboardPageConfig }) {
 
   return (
     <View style={styles.body} testID={DASHBOARD_BODY_TEST_ID}>
-      <CrossFade
-        style={styles.body}
-        showSecond={showsSearchResults(results)}
-        first={
-          <DashboardGrid
-            components={components}
-            headerExtent={headerExtent}
-            scrollY={scrollY}
-            onScrolledUnder={setScrolledUnder}
-            look={look}
-          />
-        }
-        second={<SearchResultsView dashboardHeaderHeight={headerExtent} />}
-      />
+      <PageMain label={kindNameOf(page)} style={styles.body}>
+        <CrossFade
+          style={styles.body}
+          showSecond={showsSearchResults(results)}
+          first={
+            <DashboardGrid
+              components={components}
+              headerExtent={headerExtent}
+              scrollY={scrollY}
+              onScrolledUnder={setScrolledUnder}
+              look={look}
+            />
+          }
+          second={<SearchResultsView dashboardHeaderHeight={headerExtent} />}
+        />
+      </PageMain>
       <DashboardHeader
         page={page}
         theme={theme}

@@ -1,18 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentProps } from 'react';
-import { Animated, Platform as RNPlatform, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { useMemo, useState, type ComponentProps } from 'react';
+import { Animated, Platform as RNPlatform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { IconButton, Menu, Tooltip } from 'react-native-paper';
 
 import type { AppBarAction, DashboardPageConfig, ThemeConfig } from '../../config/records';
+import { useAppConfig, usePlatform } from '../../core/services/app-context';
+import { useAppLanguageRepository } from '../../core/services/app-state-scope';
 import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '../frame/app-bar-rules';
 import { nativeTextStyle } from '../frame/app-bar-text-style';
 import { useDrawerControl } from '../frame/drawer-scaffold';
 import { useSearchMode } from '../search/page-search-context';
 import { argbToCss } from '../../core/ui/theme-colors';
+import { LanguageButton } from '../../engagement/language-button';
+import { shareApp } from '../../engagement/share-app';
 import { SearchBar } from '../search/search-bar';
 import { headerElevationOf, TOOLBAR_HEIGHT, toolbarOpacityOf } from './dashboard-layout';
-import { SHARE_APP_ACTION } from './share-action';
+import { shareAppAction } from './share-action';
 
 export const DASHBOARD_HEADER_TEST_ID = 'dashboard-header';
 
@@ -36,7 +40,15 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
   const look = appBarLookOf(theme);
   const extent = TOOLBAR_HEIGHT + topInset;
   const leading = leadingButtonOf(page.navigationStyle, navigation.canGoBack());
-  const { inline, overflow } = splitActions<AppBarAction>([...page.appBarActions, SHARE_APP_ACTION]);
+  const languageRepository = useAppLanguageRepository();
+  const config = useAppConfig();
+  const { shareSheet } = usePlatform();
+  // Read at each tap, not subscribed: a share always carries the published configuration.
+  const shareAction = useMemo(
+    () => shareAppAction(() => void shareApp(config, shareSheet)),
+    [config, shareSheet],
+  );
+  const { inline, overflow } = splitActions<AppBarAction>([...page.appBarActions, shareAction]);
   const elevation = headerElevationOf(scrolledUnder, look.backgroundColor);
 
   const translateY = scrollY.interpolate({
@@ -54,6 +66,7 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
   return (
     <Animated.View
       testID={DASHBOARD_HEADER_TEST_ID}
+      role="banner"
       style={[
         styles.header,
         { height: extent, paddingTop: topInset, backgroundColor: argbToCss(look.backgroundColor) },
@@ -68,24 +81,27 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
         {leading === 'back' ? (
           <BarButton icon="arrow-back" label="Back" look={look} onPress={() => navigation.goBack()} />
         ) : null}
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.title,
-            leading === 'none' ? styles.titleFromEdge : null,
-            nativeTextStyle(look.title),
-          ]}
-        >
-          {page.title}
-        </Text>
+        {languageRepository ? (
+          <View style={[styles.title, leading === 'none' ? styles.titleFromEdge : null]}>
+            <LanguageButton color={argbToCss(look.title.color)} />
+          </View>
+        ) : (
+          <Text
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={[
+              styles.title,
+              leading === 'none' ? styles.titleFromEdge : null,
+              nativeTextStyle(look.title),
+            ]}
+          >
+            {page.title}
+          </Text>
+        )}
         {inline.map((action, index) => (
-          <BarButton
-            key={`${index}:${action.label}`}
-            icon={action.icon}
-            label={action.label}
-            look={look}
-            onPress={action.onPress}
-          />
+          <Tooltip key={`${index}:${action.label}`} title={action.label}>
+            <BarButton icon={action.icon} label={action.label} look={look} onPress={action.onPress} />
+          </Tooltip>
         ))}
         {overflow.length > 0 ? <OverflowMenu actions={overflow} look={look} /> : null}
       </Animated.View>
@@ -102,17 +118,24 @@ function shadowStyle(elevation: number): ViewStyle {
   return RNPlatform.OS === 'android' ? { elevation } : { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' };
 }
 
+/** Press and hover props beyond `onPress` come from a wrapping tooltip, which needs them to show. */
+type ForwardedPressProps = Pick<
+  ComponentProps<typeof IconButton>,
+  'onLongPress' | 'onPressOut' | 'delayLongPress' | 'onHoverIn' | 'onHoverOut'
+>;
+
 function BarButton({
   icon,
   label,
   look,
   onPress,
+  ...forwarded
 }: {
   icon: string;
   label: string;
   look: AppBarLook;
   onPress: () => void;
-}) {
+} & ForwardedPressProps) {
   const color = argbToCss(look.iconColor);
   return (
     <IconButton
@@ -121,19 +144,34 @@ function BarButton({
       style={[styles.button, { opacity: look.iconOpacity }]}
       accessibilityLabel={label}
       onPress={onPress}
+      {...forwarded}
     />
   );
 }
 
+/** Mounted on first use, like the page frame's: a menu mounted closed swallows an early tap. */
 function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; look: AppBarLook }) {
   const [visible, setVisible] = useState(false);
+  const [used, setUsed] = useState(false);
+  const button = (
+    <BarButton
+      icon="more-vert"
+      label="Show menu"
+      look={look}
+      onPress={() => {
+        setUsed(true);
+        setVisible(true);
+      }}
+    />
+  );
+  if (!used) return button;
   return (
     <Menu
       visible={visible}
       onDismiss={() => setVisible(false)}
       anchorPosition="bottom"
       contentStyle={styles.menu}
-      anchor={<BarButton icon="more-vert" label="Show menu" look={look} onPress={() => setVisible(true)} />}
+      anchor={button}
     >
       {actions.map((action, index) => (
         <Menu.Item

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppBarAction, PageConfig, ThemeConfig } from '../../config/records';
+import { useAppLanguageRepository } from '../../core/services/app-state-scope';
+import { LanguageButton } from '../../engagement/language-button';
 import {
   APP_BAR_HEIGHT,
   appBarActionsOf,
@@ -16,12 +18,17 @@ import {
 } from './app-bar-rules';
 import { nativeTextStyle } from './app-bar-text-style';
 import { useDrawerControl } from './drawer-scaffold';
+import { RingSpinner } from '../../core/ui/ring-spinner';
 import { argbToCss } from '../../core/ui/theme-colors';
 
 export const APP_BAR_TEST_ID = 'app-bar';
 export const MENU_BUTTON_LABEL = 'Open navigation menu';
 export const BACK_BUTTON_LABEL = 'Back';
 export const OVERFLOW_BUTTON_LABEL = 'Show menu';
+
+/** A busy action's spinner: small, with a heavy stroke, where its icon button would sit. */
+const BUSY_SPINNER_SIZE = 20;
+const BUSY_SPINNER_STROKE = 4;
 
 /** Gap between the leading slot (or the bar's edge) and the title. */
 const TITLE_SPACING = 16;
@@ -56,11 +63,14 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
   const look = appBarLookOf(theme);
   const leading = leadingButtonOf(page.navigationStyle, navigation.canGoBack());
   const { inline, overflow } = splitActions(appBarActionsOf(page));
+  // The title rule: with a host's language repository the title slot holds the language button.
+  const languageRepository = useAppLanguageRepository();
   const iconStyle = { opacity: look.iconOpacity };
 
   return (
     <Appbar.Header
       testID={APP_BAR_TEST_ID}
+      role="banner"
       statusBarHeight={insets.top}
       style={{
         height: APP_BAR_HEIGHT,
@@ -86,21 +96,38 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
           onPress={() => navigation.goBack()}
         />
       ) : null}
-      <Appbar.Content
-        title={page.title}
-        titleStyle={nativeTextStyle(look.title)}
-        style={{ marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }}
-      />
-      {inline.map((action, index) => (
-        <Appbar.Action
-          key={`${index}:${action.label}`}
-          icon={iconOf(action.icon, look)}
-          size={look.iconSize}
-          style={iconStyle}
-          accessibilityLabel={action.label}
-          onPress={action.onPress}
+      {languageRepository ? (
+        <View style={[styles.titleSlot, { marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }]}>
+          <LanguageButton color={argbToCss(look.title.color)} />
+        </View>
+      ) : (
+        <Appbar.Content
+          title={page.title}
+          titleStyle={nativeTextStyle(look.title)}
+          style={{ marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }}
         />
-      ))}
+      )}
+      {inline.map((action, index) =>
+        action.busyColor === undefined ? (
+          <Appbar.Action
+            key={`${index}:${action.label}`}
+            icon={iconOf(action.icon, look)}
+            size={look.iconSize}
+            style={iconStyle}
+            accessibilityLabel={action.label}
+            onPress={action.onPress}
+          />
+        ) : (
+          <View key={`${index}:${action.label}`} style={styles.busySlot}>
+            <RingSpinner
+              size={BUSY_SPINNER_SIZE}
+              strokeWidth={BUSY_SPINNER_STROKE}
+              color={argbToCss(action.busyColor)}
+              label={`${action.label}: loading`}
+            />
+          </View>
+        ),
+      )}
       {overflow.length > 0 ? <OverflowMenu actions={overflow} look={look} /> : null}
     </Appbar.Header>
   );
@@ -151,4 +178,6 @@ function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; loo
 
 const styles = StyleSheet.create({
   menuContent: { padding: 8 },
+  titleSlot: { flex: 1 },
+  busySlot: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
 });

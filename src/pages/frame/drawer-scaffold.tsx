@@ -15,6 +15,7 @@ import type { PageConfig } from '../../config/records';
 import { useAppConfig, useAppServices } from '../../core/services/app-context';
 import { hasDrawer } from './app-bar-rules';
 import { BannerSlot } from './banner-slot';
+import { ClosedDrawerHidden } from './closed-drawer-hidden';
 import { drawerLookOf } from './drawer-look';
 import { DRAWER_WIDTH, NavigationDrawer } from './navigation-drawer';
 import { appNavigator } from '../../core/navigation/navigator-ref';
@@ -103,7 +104,9 @@ function DrawerScaffold({ children }: { children: ReactNode }) {
         drawerType="front"
         drawerStyle={{ width: DRAWER_WIDTH, backgroundColor: background }}
         renderDrawerContent={() => (
-          <NavigationDrawer drawer={config.drawer} theme={config.theme} onOpenPage={onOpenPage} />
+          <ClosedDrawerHidden open={open}>
+            <NavigationDrawer drawer={config.drawer} theme={config.theme} onOpenPage={onOpenPage} />
+          </ClosedDrawerHidden>
         )}
       >
         {children}

@@ -18,6 +18,7 @@ import type {
   ThemeConfig,
 } from '../../config/records';
 import { AppImage } from '../../core/ui/app-image';
+import { DRAWER_NAVIGATION_LABEL } from '../../core/ui/accessibility-texts';
 import { nativeTextStyle } from './app-bar-text-style';
 import { drawerLookOf, type DrawerLook } from './drawer-look';
 import { rememberOffset } from './drawer-scroll';
@@ -40,7 +41,11 @@ export interface NavigationDrawerProps {
 export function NavigationDrawer({ drawer, theme, onOpenPage }: NavigationDrawerProps) {
   const look = drawerLookOf(theme);
   return (
-    <View style={[styles.drawer, { backgroundColor: argbToCss(look.background) }]}>
+    <View
+      role="navigation"
+      accessibilityLabel={DRAWER_NAVIGATION_LABEL}
+      style={[styles.drawer, { backgroundColor: argbToCss(look.background) }]}
+    >
       <DrawerHeader drawer={drawer} look={look} />
       <DrawerItemList drawer={drawer} look={look} onOpenPage={onOpenPage} />
     </View>

@@ -212,7 +212,7 @@ describe('DashboardFrame', () => {
     expect(screen.queryByTestId(APP_BAR_TEST_ID)).toBeNull();
     expect(screen.getByTestId(BANNER_SLOT_TEST_ID)).toBeOnTheScreen();
     expect(screen.getByTestId(DRAWER_LIST_TEST_ID, hidden)).toBeTruthy();
-    expect(ask).toHaveBeenCalledWith({ page: dashboard });
+    expect(ask).toHaveBeenCalledWith({ page: dashboard, isOpen: expect.any(Function) });
   });
 });
 
@@ -231,13 +231,17 @@ describe('rate prompt hook', () => {
   it('asks the rate prompt with the page after the frame is drawn, and again on every rebuild', async () => {
     const ask = jest.mocked(maybeShowRatePrompt);
     ask.mockClear();
-    await renderFrame(gallery, { screenElement: <Rebuilding page={gallery} /> });
+    const { view } = await renderFrame(gallery, { screenElement: <Rebuilding page={gallery} /> });
     expect(ask).toHaveBeenCalledTimes(1);
-    expect(ask).toHaveBeenLastCalledWith({ page: gallery });
+    expect(ask).toHaveBeenLastCalledWith({ page: gallery, isOpen: expect.any(Function) });
+    expect(ask.mock.lastCall![0].isOpen()).toBe(true);
 
     await fireEvent.press(screen.getByText('Rebuild 1'));
     await fireEvent.press(screen.getByText('Rebuild 2'));
     expect(screen.getByText('Rebuild 3')).toBeOnTheScreen();
     expect(ask).toHaveBeenCalledTimes(3);
+    const { isOpen } = ask.mock.lastCall![0];
+    await view.unmount();
+    expect(isOpen()).toBe(false);
   });
 });

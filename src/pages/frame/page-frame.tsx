@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { PageScaffold } from './drawer-scaffold';
 import { SearchResultsModelProvider, useSearchResultsState } from '../search/page-search-context';
 import { paperThemeFor } from '../../core/ui/paper-theme';
 import { argbToCss } from '../../core/ui/theme-colors';
+import { frameLabelProps, PageMain } from './page-main';
 
 export const PAGE_CONTENT_TEST_ID = 'page-content';
 
@@ -33,7 +34,7 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
         <SearchResultsModelProvider>
           <View style={styles.column}>
             <PageAppBar page={page} theme={theme} />
-            <PageContentArea>{children}</PageContentArea>
+            <PageContentArea label={kindNameOf(page)}>{children}</PageContentArea>
           </View>
         </SearchResultsModelProvider>
       </PageScaffold>
@@ -54,7 +55,7 @@ export function FrameSurface({
   return (
     <ThemeProvider theme={paperThemeFor(theme)}>
       <View
-        accessibilityLabel={label}
+        {...frameLabelProps(label)}
         style={[styles.surface, { backgroundColor: argbToCss(theme.colorScheme.background) }]}
       >
         {children}
@@ -63,24 +64,36 @@ export function FrameSurface({
   );
 }
 
-/** Runs after every commit of the frame, i.e. once the rebuilt frame has been drawn. */
+/**
+ * Runs after every commit of the frame, i.e. once the rebuilt frame has been drawn. The prompt is
+ * told whether the frame is still mounted, since its decision completes asynchronously.
+ */
 export function useRatePromptAfterCommit(page: PageConfig): void {
+  const mounted = useRef(true);
   useEffect(() => {
-    maybeShowRatePrompt({ page });
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    maybeShowRatePrompt({ page, isOpen: () => mounted.current });
   });
 }
 
 /** The page body, giving way to the search results while a search has results or failed. */
-function PageContentArea({ children }: { children: ReactNode }) {
+function PageContentArea({ label, children }: { label: string; children: ReactNode }) {
   const state = useSearchResultsState();
   return (
-    <CrossFade
-      testID={PAGE_CONTENT_TEST_ID}
-      style={styles.content}
-      showSecond={showsSearchResults(state)}
-      first={children}
-      second={<SearchResultsView />}
-    />
+    <PageMain label={label} style={styles.content}>
+      <CrossFade
+        testID={PAGE_CONTENT_TEST_ID}
+        style={styles.content}
+        showSecond={showsSearchResults(state)}
+        first={children}
+        second={<SearchResultsView />}
+      />
+    </PageMain>
   );
 }
 

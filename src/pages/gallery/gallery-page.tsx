@@ -17,6 +17,7 @@ import { debugLog } from '../../platform/runtime-logs';
 import { PageFrame } from '../frame/page-frame';
 import { VIEWER_SCREEN, type ViewerParams } from '../../core/navigation/route-names';
 import type { TimerHandle } from '../../platform/timers-port';
+import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { ImageListSource } from './content-source';
 import { AlertPanel, GalleryErrorView } from './gallery-error-view';
 import { GalleryGrid } from './gallery-grid';
@@ -194,7 +195,7 @@ export function GalleryBody({
 function Progress() {
   return (
     <View style={styles.centre} testID="gallery-progress">
-      <ActivityIndicator size={40} />
+      <ActivityIndicator size={40} accessibilityLabel={LOADING_LABEL} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import Animated, {
 
 import type { GalleryImage } from '../../config/records';
 import { AppImage } from '../../core/ui/app-image';
+import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 
 export const IMAGE_FADE_IN_MS = 500;
 export const PLACEHOLDER_FADE_OUT_MS = 1000;
@@ -51,8 +52,10 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
     <Pressable
       onPress={() => onOpen(index)}
       style={{ width: size, height: size }}
-      accessibilityRole="imagebutton"
+      // "button" rather than "imagebutton": the browser has no role for the latter.
+      accessibilityRole="button"
       accessibilityLabel={image.title !== '' ? image.title : `Picture ${index + 1}`}
+      accessibilityState={{ busy: status === 'loading' || status === 'fading' }}
       testID={`gallery-tile-${tag}`}
     >
       <AppImage
@@ -66,7 +69,7 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
       />
       {status === 'loading' || status === 'fading' ? (
         <Animated.View style={[styles.centre, placeholderStyle]} pointerEvents="none">
-          <ActivityIndicator size={40} />
+          <ActivityIndicator size={40} accessibilityLabel={LOADING_LABEL} />
         </Animated.View>
       ) : null}
       {status === 'failed' ? (
@@ -75,6 +78,7 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
             name="error"
             size={24}
             color={theme.colors.error}
+            accessibilityRole="image"
             accessibilityLabel="Picture failed to load"
           />
         </View>

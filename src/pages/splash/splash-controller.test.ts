@@ -40,6 +40,7 @@ function setUp({ takeOver = false } = {}) {
     },
     startPage: home,
     gate,
+    onHandedOver: () => journal.push('handed over'),
   });
   return { time, journal, continuations, controller, delays, start: time.clock.now };
 }
@@ -54,7 +55,7 @@ describe('SplashController', () => {
     time.advanceTo(start + 2999);
     expect(journal).toEqual(['bars hidden']);
     time.advanceTo(start + 3000);
-    expect(journal).toEqual(['bars hidden', `hub ${home.route}`, `reset to ${home.route}`]);
+    expect(journal).toEqual(['bars hidden', `hub ${home.route}`, `reset to ${home.route}`, 'handed over']);
 
     controller.dispose();
     expect(journal.at(-1)).toBe('bars shown');
@@ -77,7 +78,8 @@ describe('SplashController', () => {
     time.advanceTo(start + 10_000);
     expect(journal).toEqual(['bars hidden', `hub ${home.route}`]);
     continuations[0]!();
-    expect(journal.at(-1)).toBe(`reset to ${home.route}`);
+    // Only once the start page is in place does the preview's deep link get its turn.
+    expect(journal.slice(-2)).toEqual([`reset to ${home.route}`, 'handed over']);
   });
 
   it('disposed before the gate opens, it never hands over and restores the bars', () => {

@@ -11,6 +11,8 @@ export interface SplashControllerDeps extends Omit<SplashTimerDeps, 'onFire'> {
   readonly navigator: AppNavigator;
   readonly startPage: PageConfig;
   readonly gate: Pick<StartGate, 'getState' | 'subscribe'>;
+  /** Runs once the start page has been put in place (the browser preview's deep link). */
+  readonly onHandedOver?: () => void;
 }
 
 /**
@@ -53,7 +55,10 @@ export class SplashController {
   private handOver(): void {
     const { hub, navigator, startPage } = this.deps;
     // The hub reports its own failures and completes the navigation anyway.
-    void hub.run(startPage, () => navigator.resetTo(startPage.route));
+    void hub.run(startPage, () => {
+      navigator.resetTo(startPage.route);
+      this.deps.onHandedOver?.();
+    });
   }
 
   private stopWatchingGate(): void {

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { PageConfig, SplashConfig } from '../../config/records';
@@ -7,8 +7,10 @@ import { handOverStaticSplash } from '../../platform/static-splash';
 import type { ListenableStream } from '../../telemetry/buffered-stream';
 import { currentBuilderTelemetry } from '../../telemetry/builder-telemetry';
 import { AppImage } from '../../core/ui/app-image';
-import { useAppServices } from '../../core/services/app-context';
+import { openPreviewLink } from '../../web/open-preview-link';
+import { useAppConfig, useAppServices } from '../../core/services/app-context';
 import { appNavigator } from '../../core/navigation/navigator-ref';
+import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { SplashController } from './splash-controller';
 import { splashLayout } from './splash-layout';
 import { useStartGate } from './start-gate-context';
@@ -26,9 +28,17 @@ export interface SplashScreenProps {
 
 /** The first screen: the artwork full screen, then the start page once the splash timer fires. */
 export function SplashScreen({ splash, startPage }: SplashScreenProps) {
-  const { platform, hub } = useAppServices();
+  const services = useAppServices();
+  const config = useAppConfig();
+  const { platform, hub } = services;
   const gate = useStartGate();
-  const { width, height } = useWindowDimensions();
+  // Its own size, not the window's: on Android the window can leave out the navigation bar that
+  // the splash hides, and the artwork must fill what the splash really covers.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
 
   // The browser page painted a static copy of this screen before any script ran.
   useEffect(() => handOverStaticSplash(SPLASH_TEST_ID), []);
@@ -46,24 +56,41 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
       navigator: appNavigator,
       startPage,
       gate,
+      onHandedOver: () => openPreviewLink(config, services),
     });
     controller.show();
     return () => controller.dispose();
-  }, [platform, hub, gate, splash, startPage]);
+  }, [platform, hub, gate, splash, startPage, config, services]);
 
-  const layout = splashLayout(splash, width, height);
+  const layout =
+    size && size.width > 0 && size.height > 0 ? splashLayout(splash, size.width, size.height) : null;
   return (
-    <View testID={SPLASH_TEST_ID} accessibilityLabel="Splash screen" style={styles.screen}>
-      <AppImage source={splash.background} contentFit="cover" style={[styles.placed, layout.background]} />
-      <AppImage source={splash.logo} contentFit="contain" style={[styles.placed, layout.logo]} />
-      <View style={[styles.placed, layout.indicator]}>
-        <ActivityIndicator
-          testID="splash-progress"
-          animating
-          size={splash.indicatorSize}
-          color={argbToCss(splash.indicatorColor)}
-        />
-      </View>
+    <View
+      testID={SPLASH_TEST_ID}
+      role="main"
+      accessibilityLabel="Splash screen"
+      style={styles.screen}
+      onLayout={onLayout}
+    >
+      {layout ? (
+        <>
+          <AppImage
+            source={splash.background}
+            contentFit="cover"
+            style={[styles.placed, layout.background]}
+          />
+          <AppImage source={splash.logo} contentFit="contain" style={[styles.placed, layout.logo]} />
+          <View testID="splash-indicator" style={[styles.placed, layout.indicator]}>
+            <ActivityIndicator
+              testID="splash-progress"
+              accessibilityLabel={LOADING_LABEL}
+              animating
+              size={splash.indicatorSize}
+              color={argbToCss(splash.indicatorColor)}
+            />
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }

@@ -136,3 +136,17 @@ describe('ImageViewerPage', () => {
     expect(screen.getByTestId('banner-slot')).toBeTruthy();
   });
 });
+
+describe('ImageViewerPage for screen readers', () => {
+  it('names the picture by its image title, as an image', async () => {
+    await renderViewer(2);
+    expect(screen.getByRole('image', { name: 'Picture 3' })).toBeOnTheScreen();
+  });
+
+  it('names its floating buttons', async () => {
+    await renderViewer(0);
+    for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+  });
+});

@@ -1,5 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +13,7 @@ import { nativeTextStyle } from '../frame/app-bar-text-style';
 import { BannerSlot } from '../frame/banner-slot';
 import { paperThemeFor } from '../../core/ui/paper-theme';
 import { argbToCss } from '../../core/ui/theme-colors';
+import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { CropScreen } from '../wallpaper/crop-screen';
 import { ImageShareHost } from '../wallpaper/share-image-host';
 import { WallpaperFlowHost } from '../wallpaper/wallpaper-flow-host';
@@ -33,6 +35,8 @@ export interface ImageViewerPageProps {
   readonly images: readonly GalleryImage[];
   readonly startIndex: number;
   readonly ownerPage: GalleryPageConfig;
+  /** The viewer route's instance; its state holders stay with it across remounts of the root. */
+  readonly routeKey?: string;
 }
 
 export const WALLPAPER_BUTTON_LABEL = 'SET AS WALLPAPER';
@@ -46,7 +50,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ThemeProvider theme={paperThemeFor(config.theme)}>
-        <ViewerModelsProvider>
+        <ViewerModelsProvider {...(props.routeKey === undefined ? {} : { routeKey: props.routeKey })}>
           <ViewerScreen {...props} />
         </ViewerModelsProvider>
       </ThemeProvider>
@@ -73,8 +77,10 @@ function ViewerScreen({ images, startIndex, ownerPage }: ImageViewerPageProps) {
   const models = useViewerModels();
   const crop = models.wallpaperCrop;
   const cropState = useHolderState(crop);
-  const { zoom, controls } = useOwnedHolder(() => new ViewerState(startIndex));
+  // After a remount of the root the viewer comes back at the image it was showing.
+  const { zoom, controls } = useOwnedHolder(() => new ViewerState(models.shownIndex ?? startIndex));
   const state = useHolderState(controls);
+  useEffect(() => models.rememberShownIndex(state.currentIndex), [models, state.currentIndex]);
 
   return (
     <View style={styles.fill}>
@@ -87,7 +93,7 @@ function ViewerScreen({ images, startIndex, ownerPage }: ImageViewerPageProps) {
         {cropState.kind === 'CropBusy' ? (
           <View style={styles.busy} testID={CROP_BUSY_TEST_ID} pointerEvents="auto">
             {/* The indicator's stroke is a tenth of its size: 4. */}
-            <ActivityIndicator size={40} />
+            <ActivityIndicator size={40} accessibilityLabel={LOADING_LABEL} />
           </View>
         ) : null}
       </View>
@@ -115,15 +121,22 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
 
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width > 0 && height > 0)
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      if (!(width > 0 && height > 0)) return;
+      // A new width lays the pager out again with fitted pictures (see its key): the zoom state
+      // must say so in the same render, or the new pager starts locked.
+      if (width !== size.width) zoom.report('fitted');
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
+    },
+    [size.width, zoom],
+  );
 
   const onTap = useCallback(() => controls.tapPicture(), [controls]);
   const onPageChange = useCallback((index: number) => controls.pageChanged(index), [controls]);
   const current = images[state.currentIndex];
+  const canGoBack = navigation?.canGoBack() ?? false;
   const background = pageBackground(state, argbToCss(config.theme.colorScheme.background));
 
   const share = () => {
@@ -135,7 +148,7 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
 
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
-      <View style={styles.stack} onLayout={onLayout}>
+      <View role="main" style={styles.stack} onLayout={onLayout}>
         <ViewerPager
           // A new width (rotation) lays the pages out again at the current image.
           key={size.width}
@@ -169,6 +182,7 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
       {state.controlsVisible ? (
         <View style={styles.titleBar} testID={VIEWER_TITLE_BAR_TEST_ID}>
           <Appbar.Header
+            role="banner"
             statusBarHeight={insets.top}
             style={{
               height: APP_BAR_HEIGHT,
@@ -176,20 +190,36 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
               elevation: look.elevation,
             }}
           >
-            {navigation?.canGoBack() ? (
-              <Appbar.BackAction
+            {canGoBack ? (
+              <Appbar.Action
+                icon={BackArrow}
+                accessibilityLabel={BACK_LABEL}
                 color={argbToCss(look.iconColor)}
                 size={look.iconSize}
                 style={{ opacity: look.iconOpacity }}
-                onPress={() => navigation.goBack()}
+                onPress={() => navigation?.goBack()}
               />
             ) : null}
-            <Appbar.Content title={current?.title ?? ''} titleStyle={nativeTextStyle(look.title)} />
+            <Appbar.Content
+              title={current?.title ?? ''}
+              titleStyle={nativeTextStyle(look.title)}
+              style={canGoBack ? styles.titleAfterBack : null}
+            />
           </Appbar.Header>
         </View>
       ) : null}
     </View>
   );
+}
+
+const BACK_LABEL = 'Back';
+
+/**
+ * The toolkit's back arrow, drawn from the same glyph font, but without the unnamed image role the
+ * toolkit gives its icons in the browser: the button's label names it.
+ */
+function BackArrow({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="arrow-left" size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({
@@ -205,6 +235,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   space: { height: 8 },
+  // The gap the toolkit leaves after its own back action, which the bar no longer knows it has.
+  titleAfterBack: { marginLeft: 12 },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

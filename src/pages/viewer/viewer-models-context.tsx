@@ -1,5 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
+import type { ShellMemory } from '../../core/navigation/shell-memory';
+import { useShellMemory } from '../../core/navigation/shell-memory-context';
 import { usePlatform } from '../../core/services/app-context';
 import { useOwnedHolder } from '../../core/state/use-owned-holder';
 import type { Platform } from '../../platform/platform';
@@ -15,6 +17,16 @@ export class ViewerModels {
   private flowModel: WallpaperFlow | null = null;
   private shareModel: ImageShareModel | null = null;
   private closedFlag = false;
+  private shown: number | null = null;
+
+  /** The image the page showed last, if it was shown before. */
+  get shownIndex(): number | null {
+    return this.shown;
+  }
+
+  rememberShownIndex(index: number): void {
+    this.shown = index;
+  }
 
   constructor(private readonly platform: Platform) {}
 
@@ -66,10 +78,39 @@ export class ViewerModels {
 
 const ViewerModelsContext = createContext<ViewerModels | null>(null);
 
-/** Gives the viewer's subtree its models, each created on first read, all closed with the page. */
-export function ViewerModelsProvider({ children }: { children: ReactNode }) {
+/**
+ * Gives the viewer's subtree its models, each created on first read, all closed with the page. In
+ * the app the page is its route instance (`routeKey`): the models outlive a remount of the root,
+ * so a wallpaper being set while the activity restarts still shows its result afterwards.
+ */
+export function ViewerModelsProvider({ children, routeKey }: { children: ReactNode; routeKey?: string }) {
+  const memory = useShellMemory();
+  return memory && routeKey !== undefined ? (
+    <KeptModels memory={memory} routeKey={routeKey}>
+      {children}
+    </KeptModels>
+  ) : (
+    <OwnedModels>{children}</OwnedModels>
+  );
+}
+
+function OwnedModels({ children }: { children: ReactNode }) {
   const platform = usePlatform();
   const models = useOwnedHolder(() => new ViewerModels(platform));
+  return <ViewerModelsContext.Provider value={models}>{children}</ViewerModelsContext.Provider>;
+}
+
+function KeptModels({
+  children,
+  memory,
+  routeKey,
+}: {
+  children: ReactNode;
+  memory: ShellMemory;
+  routeKey: string;
+}) {
+  const platform = usePlatform();
+  const [models] = useState(() => memory.keep(routeKey, () => new ViewerModels(platform)));
   return <ViewerModelsContext.Provider value={models}>{children}</ViewerModelsContext.Provider>;
 }
 

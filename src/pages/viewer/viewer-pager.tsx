@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
+  Platform as RNPlatform,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -53,11 +54,9 @@ export function ViewerPager({
   const gap = pageLength - width;
   const lastPage = useRef(initialIndex);
 
-  // A pager mounts with fitted pictures (after the crop screen, or laid out again for a new
-  // width), so the zoom state starts fitted too; a zoomed state left over would keep it locked.
-  useEffect(() => {
-    controller.report('fitted');
-  }, [controller]);
+  // The next pager mounts with fitted pictures (after the crop screen), so the zoom state goes back
+  // to fitted when this one is taken down; a zoomed state left over would keep the next one locked.
+  useEffect(() => () => controller.report('fitted'), [controller]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -102,6 +101,8 @@ export function ViewerPager({
   return (
     <FlatList
       testID={VIEWER_PAGER_TEST_ID}
+      // Browser: a Tab stop, so the arrow keys page through the pictures.
+      focusable
       data={images}
       extraData={extraData}
       keyExtractor={(item, index) => `${index}:${item.image.path}`}
@@ -117,9 +118,21 @@ export function ViewerPager({
       maxToRenderPerBatch={2}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      style={[styles.list, { width: pageLength, height, marginLeft: -gap / 2, backgroundColor: background }]}
+      style={[
+        styles.list,
+        { width: pageLength, height, marginLeft: -gap / 2, backgroundColor: background },
+        focusRingInside(gap),
+      ]}
     />
   );
+}
+
+/**
+ * The browser draws its keyboard focus ring around the list, which overhangs the clipped screen by
+ * half a gap on each side; drawn that far inside, the ring shows. Only a focus ring uses the offset.
+ */
+function focusRingInside(gap: number) {
+  return RNPlatform.OS === 'web' ? { outlineOffset: -(gap / 2 + 3) } : null;
 }
 
 const styles = StyleSheet.create({

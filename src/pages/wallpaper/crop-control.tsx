@@ -6,6 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { labelledPictureProps } from '../../core/ui/app-image';
 import type { PixelRect } from '../../platform/image-cropper-port';
 import {
   fittedImageFrame,
@@ -37,6 +38,8 @@ export interface CropControlProps {
   readonly bytes: Uint8Array;
   /** Width ÷ height the selection keeps. */
   readonly ratio: number;
+  /** The picture's title, for screen readers. */
+  readonly label?: string;
   readonly ref?: Ref<CropControlHandle>;
 }
 
@@ -44,7 +47,7 @@ export interface CropControlProps {
  * The picture fitted into the control on white, with a rectangular selection of a fixed ratio:
  * drag inside it to move it, drag the bottom-right handle to resize it.
  */
-export function CropControl({ uri, bytes, ratio, ref }: CropControlProps) {
+export function CropControl({ uri, bytes, ratio, label, ref }: CropControlProps) {
   const theme = useTheme();
   const headerSize = useMemo(() => encodedImageSize(bytes), [bytes]);
   const [loadedSize, setLoadedSize] = useState<Size | null>(null);
@@ -157,6 +160,7 @@ export function CropControl({ uri, bytes, ratio, ref }: CropControlProps) {
             : styles.hidden
         }
         accessibilityIgnoresInvertColors
+        {...(label ? labelledPictureProps(label) : { 'aria-hidden': true })}
       />
       {frame ? (
         <>
@@ -168,6 +172,7 @@ export function CropControl({ uri, bytes, ratio, ref }: CropControlProps) {
             <Animated.View
               style={[styles.selection, boxStyle]}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={CROP_SELECTION_LABEL}
             />
           </GestureDetector>
@@ -176,6 +181,7 @@ export function CropControl({ uri, bytes, ratio, ref }: CropControlProps) {
               style={[styles.handle, handleStyle]}
               hitSlop={12}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={CROP_HANDLE_LABEL}
             >
               <FontAwesome5

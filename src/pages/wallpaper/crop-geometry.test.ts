@@ -1,3 +1,6 @@
+import sharp from 'sharp';
+
+import { encodedImageSize } from '../../platform/image-size';
 import {
   fittedImageFrame,
   initialSelection,
@@ -145,5 +148,19 @@ describe('selectionToPixels', () => {
       expect(px.x + px.width).toBeLessThanOrEqual(image.width);
       expect(px.y + px.height).toBeLessThanOrEqual(image.height);
     }
+  });
+});
+
+describe('the crop of a JPEG turned by its EXIF orientation', () => {
+  it('lies in its displayed pixels (orientation 6: 40 × 20 stored, 20 × 40 shown)', async () => {
+    const jpeg = await sharp({ create: { width: 40, height: 20, channels: 3, background: '#654321' } })
+      .withMetadata({ orientation: 6 })
+      .jpeg()
+      .toBuffer();
+    const size = encodedImageSize(new Uint8Array(jpeg))!;
+    const frame = fittedImageFrame({ width: 300, height: 600 }, size);
+    // A portrait screen of 1 : 2 selects the whole upright picture.
+    const rect = selectionToPixels(initialSelection(frame, 0.5), frame, size, 0.5);
+    expect(rect).toEqual({ x: 0, y: 0, width: 20, height: 40 });
   });
 });

@@ -35,7 +35,7 @@ export function CropScreen({ title, image, model }: CropScreenProps) {
 
   return (
     <View style={styles.page} testID={CROP_SCREEN_TEST_ID}>
-      <Appbar.Header>
+      <Appbar.Header role="banner">
         <Appbar.Action
           icon={({ size, color }) => <MaterialGlyphIcon codePoint={CLOSE_ICON} size={size} color={color} />}
           accessibilityLabel={CLOSE_CROP_LABEL}
@@ -43,10 +43,10 @@ export function CropScreen({ title, image, model }: CropScreenProps) {
         />
         <Appbar.Content title={title} />
       </Appbar.Header>
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <View style={styles.area}>
           <View style={styles.topBand} />
-          <CropControl ref={control} uri={image.uri} bytes={image.bytes} ratio={ratio} />
+          <CropControl ref={control} uri={image.uri} bytes={image.bytes} ratio={ratio} label={title} />
           <View style={styles.bottomBand} />
         </View>
         <View style={styles.buttonRow} pointerEvents="box-none">

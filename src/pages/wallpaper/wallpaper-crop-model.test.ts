@@ -12,7 +12,7 @@ const rect = { x: 10, y: 0, width: 90, height: 160 };
 function setUp() {
   const assets = new FakeAssets({ [image.path]: pictureBytes });
   const files = new FakeFiles();
-  const cropper = new FakeImageCropper();
+  const cropper = new FakeImageCropper(files);
   const logged: unknown[] = [];
   const model = new WallpaperCropModel({ files, cropper, debugLog: (m) => logged.push(m) });
   const seen: string[] = [];
@@ -32,7 +32,13 @@ describe('WallpaperCropModel', () => {
     });
 
     await model.confirmCrop(rect);
-    expect(cropper.calls).toEqual([{ source: expect.objectContaining({ bytes: pictureBytes }), rect }]);
+    expect(cropper.calls).toEqual([
+      {
+        source: expect.objectContaining({ bytes: pictureBytes }),
+        rect,
+        destPath: '/tmp/fake-cache/cropped_image.jpg',
+      },
+    ]);
     expect(model.state).toEqual({
       kind: 'Cropped',
       file: { kind: 'WrittenFile', path: '/tmp/fake-cache/cropped_image.jpg' },

@@ -99,32 +99,18 @@ export class WallpaperCropModel extends StateHolder<WallpaperCropState> {
   }
 
   /**
-   * The crop button: leaves the crop screen at once and computes the crop here, so the result
-   * still arrives after the screen has left the tree.
+   * The crop button: leaves the crop screen at once and has the cut written straight into the
+   * temporary directory, so the result still arrives after the screen has left the tree. A
+   * missing temporary directory or a failed crop or write ends in `CropFailed`: otherwise the
+   * viewer would keep its progress overlay for good.
    */
   async confirmCrop(rect: PixelRect): Promise<void> {
     const state = this.state;
     if (state.kind !== 'Cropping') return;
     this.emitIfOpen(CROP_BUSY);
-    let bytes: Uint8Array;
     try {
-      bytes = await this.cropper.crop(state.image, rect);
-    } catch (error) {
-      this.fail(OTHER_FAILURE_MESSAGE, error);
-      return;
-    }
-    await this.cropResult(bytes);
-  }
-
-  /**
-   * Writes the cropped bytes over any earlier crop. A missing temporary directory or a failed
-   * write ends in `CropFailed`: otherwise the viewer would keep its progress overlay for good.
-   */
-  async cropResult(bytes: Uint8Array): Promise<void> {
-    try {
-      const directory = await this.files.temporaryDirectory();
-      const path = directory + CROPPED_FILE_NAME;
-      await this.files.writeBytes(path, bytes);
+      const path = (await this.files.temporaryDirectory()) + CROPPED_FILE_NAME;
+      await this.cropper.crop(state.image, rect, path);
       this.emitIfOpen({ kind: 'Cropped', file: { kind: 'WrittenFile', path } });
     } catch (error) {
       this.fail(OTHER_FAILURE_MESSAGE, error);

@@ -14,7 +14,7 @@ async function croppedFlow() {
   const assets = new FakeAssets({ [image.path]: new Uint8Array([1]) });
   const files = new FakeFiles();
   const wallpaper = new FakeWallpaper();
-  const crop = new WallpaperCropModel({ files, cropper: new FakeImageCropper(), debugLog: () => {} });
+  const crop = new WallpaperCropModel({ files, cropper: new FakeImageCropper(files), debugLog: () => {} });
   const apply = new ApplyWallpaperModel({ wallpaper, debugLog: () => {} });
   const flow = new WallpaperFlow(crop, apply);
   await crop.prepare(image, assets);
