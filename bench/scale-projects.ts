@@ -39,6 +39,11 @@ function copySample(name: string): { dir: string; project: Project; pictures: st
     if (entry.parentPath.includes('photogallery_')) pictures.push(file);
   }
   pictures.sort();
+  // The project's other files (the build's Google services files) are checked by the generator too.
+  for (const entry of readdirSync(SAMPLE, { withFileTypes: true })) {
+    if (entry.isFile() && entry.name !== 'project.json')
+      link(join(SAMPLE, entry.name), join(dir, entry.name));
+  }
   const project = JSON.parse(readFileSync(join(SAMPLE, 'project.json'), 'utf8')) as Project;
   return { dir, project, pictures };
 }

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -118,6 +118,8 @@ describe('the splash in the page before any script', () => {
     await context.close();
 
     const dir = join(ARTIFACTS, 'static-splash-hand-over');
+    // Frames of an earlier, longer run would otherwise lie among this run's.
+    rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
     frames.forEach((frame, i) => writeFileSync(join(dir, `frame-${String(i).padStart(3, '0')}.png`), frame));
     const means = await Promise.all(frames.map(mean));
