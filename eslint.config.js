@@ -63,6 +63,7 @@ module.exports = defineConfig([
       '.jest-cache/*',
       'e2e-artifacts/*',
       'src/generated/*',
+      '.bench/*',
     ],
   },
   {

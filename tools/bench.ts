@@ -1,90 +1,302 @@
 /**
- * Benchmarks, each reported as a ratio against a baseline measured in the same run, so the figures
- * compare across machines. Run with `npm run bench`.
+ * npm run bench [-- --quick]
+ * What a user and a builder engineer wait for, each as a ratio against a baseline measured in the
+ * same run (never an absolute time), in one table with the goal beside each figure. The baselines
+ * are our own apps under bench/, exported exactly like the app. How to read the table: README.
  */
-import { createNamedValues } from '../src/config/config-builder';
-import { recordsEqual } from '../src/config/equality';
-import { resolveComponent, resolvedComponentsOf } from '../src/config/lookups';
-import { fixtureProject } from '../src/config/project.test-support';
-import type { DashboardPageConfig } from '../src/config/records';
-import { eventSignature } from '../src/telemetry/event-signature';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createHash } from 'node:crypto';
 
-function opsPerSecond(run: () => void, minMs = 300): number {
-  for (let i = 0; i < 200; i++) run(); // warm up the JIT
-  let count = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs) {
-    for (let i = 0; i < 100; i++) run();
-    count += 100;
-    elapsed = performance.now() - start;
+import type { BrowserPlan, BrowserResults } from '../bench/browser-phase';
+import type { LoadSample } from '../bench/cold-loads';
+import { BASELINES, bytesOf, expoExport, generate } from '../bench/exports';
+import { ROOT, SAMPLE, SCRATCH } from '../bench/paths';
+import { formatTable, type Row } from '../bench/report-table';
+import { writeGalleryProject, writeManyPagesProject } from '../bench/scale-projects';
+import { median, p90, p95 } from '../bench/stats';
+
+const quick = process.argv.includes('--quick');
+const ROUNDS = quick ? 15 : 25;
+const GALLERY_SIZE = quick ? 1000 : 5000;
+const SMALL_GALLERY = 64;
+const GENERATION_PAGES = 2000;
+const GENERATION_ASSETS_PER_PAGE = 25;
+const GENERATION_RUNS = quick ? 3 : 5;
+const FRAME_MS = 1000 / 60;
+const FROZEN_MS = 700;
+
+/** Cold-load figures are given at both points of the spread. */
+const MEDIAN_AND_P90 = [
+  ['median', median],
+  ['p90', p90],
+] as const;
+
+const log = (line: string) => console.error(`[bench] ${line}`);
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kib = (value: number) => `${(value / 1024).toFixed(0)} KiB`;
+const mib = (value: number) => `${(value / 1024 / 1024).toFixed(1)} MiB`;
+
+/** Distinct file contents under a project's downloaded_assets (identical pictures count once). */
+function distinctFiles(projectDir: string): number {
+  const hashes = new Set<string>();
+  const dir = join(projectDir, 'downloaded_assets');
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = join(entry.parentPath, entry.name);
+    const { ino, size } = statSync(file);
+    // Hard links share an inode: hash each inode once.
+    hashes.add(`${ino}:${size}:${createHash('sha1').update(readFileSync(file)).digest('hex')}`);
   }
-  return (count * 1000) / elapsed;
+  return new Set([...hashes].map((h) => h.split(':')[2])).size;
 }
 
-interface Case {
-  readonly name: string;
-  readonly subject: () => void;
-  readonly baseline: () => void;
-  readonly baselineName: string;
-}
-
-const values = createNamedValues(fixtureProject());
-const pages = values.pages();
-const dashboard = pages.find((e) => e.page.kind === 'DashboardPageConfig')?.page as DashboardPageConfig;
-const gallery = pages.find((e) => e.page.kind === 'GalleryPageConfig')!.page;
-const images = gallery.kind === 'GalleryPageConfig' ? gallery.source.images : [];
-const copy = structuredClone(images);
-let sink = 0;
-
-const cases: Case[] = [
-  {
-    name: 'dashboard build with cached resolvedComponents',
-    subject: () => {
-      sink += resolvedComponentsOf(dashboard, pages).length;
-    },
-    baselineName: 'resolving every reference on each build',
-    baseline: () => {
-      for (const ref of dashboard.content) if (resolveComponent(pages, ref)) sink += 1;
-    },
-  },
-  {
-    name: 'gallery state equality (structural, equal image lists)',
-    subject: () => {
-      if (recordsEqual(images, copy)) sink += 1;
-    },
-    baselineName: 'JSON.stringify of both lists',
-    baseline: () => {
-      if (JSON.stringify(images) === JSON.stringify(copy)) sink += 1;
-    },
-  },
-  {
-    name: 'impression event signature (HMAC-SHA1 + URL-safe Base64)',
-    subject: () => {
-      sink += eventSignature('0a1b2c3d', {
-        appUuid: '123e4567-e89b-42d3-a456-426614174000',
-        time: '1700000000000',
-        network: 'admob',
-        event: 'interstitial',
-      }).length;
-    },
-    baselineName: 'JSON.stringify of the same fields',
-    baseline: () => {
-      sink += JSON.stringify({ a: '123e4567', t: '1700000000000', n: 'admob', e: 'interstitial' }).length;
-    },
-  },
-];
-
-console.log('benchmark'.padEnd(60), 'ops/s'.padStart(12), 'baseline ops/s'.padStart(16), 'ratio'.padStart(8));
-for (const c of cases) {
-  const subject = opsPerSecond(c.subject);
-  const baseline = opsPerSecond(c.baseline);
-  console.log(
-    c.name.padEnd(60),
-    subject.toFixed(0).padStart(12),
-    baseline.toFixed(0).padStart(16),
-    (subject / baseline).toFixed(2).padStart(8),
+function generationRun(projectDir: string): { ms: number; maxRssKiB: number } {
+  const out = execFileSync(
+    process.execPath,
+    [join(ROOT, 'tools', 'run-ts.mjs'), join(ROOT, 'bench', 'generate-once.ts'), projectDir],
+    { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  console.log(`  baseline: ${c.baselineName}`);
+  return JSON.parse(out) as { ms: number; maxRssKiB: number };
 }
-if (sink < 0) console.log(sink);
+
+function splashWaitMs(): number {
+  const project = JSON.parse(readFileSync(join(SAMPLE, 'project.json'), 'utf8')) as {
+    splash: { minDelayMs: number };
+  };
+  return project.splash.minDelayMs;
+}
+
+function firstTileRoute(): string {
+  const project = JSON.parse(readFileSync(join(SAMPLE, 'project.json'), 'utf8')) as {
+    pages: { page: { kind: string; route: string } }[];
+  };
+  const gallery = project.pages.find((e) => e.page.kind === 'GalleryPageConfig');
+  if (!gallery) throw new Error('the sample has no gallery');
+  return gallery.page.route;
+}
+
+function pick(samples: readonly LoadSample[], key: keyof LoadSample): number[] {
+  return samples.map((s) => s[key]).filter((v) => !Number.isNaN(v));
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const rows: Row[] = [];
+  const dist = (name: string) => join(SCRATCH, name);
+
+  // ---- Builds ----
+  log('exporting the app and the baselines');
+  let sampleExportMs: number;
+  const galleries: { name: string; dir: string; dist: string; count: number; exportMs: number }[] = [];
+  let androidApp: number;
+  let androidBaseline: number;
+  try {
+    generate(SAMPLE);
+    sampleExportMs = expoExport(ROOT, 'web', 'app-web');
+    expoExport(BASELINES.blank, 'web', 'blank-web');
+    expoExport(BASELINES.navPaper, 'web', 'nav-paper-web');
+    for (const count of [SMALL_GALLERY, GALLERY_SIZE]) {
+      const name = `gallery-${count}`;
+      log(`generating and exporting a project with a ${count}-picture gallery`);
+      const { dir } = writeGalleryProject(name, count);
+      generate(dir);
+      const exportMs = expoExport(ROOT, 'web', `app-${name}-web`);
+      galleries.push({ name, dir, dist: dist(`app-${name}-web`), count, exportMs });
+    }
+    log('exporting the Android (Hermes) bundles');
+    generate(SAMPLE);
+    expoExport(ROOT, 'android', 'app-android');
+    expoExport(BASELINES.navPaper, 'android', 'nav-paper-android');
+    androidApp = bytesOf(dist('app-android'), '.hbc');
+    androidBaseline = bytesOf(dist('nav-paper-android'), '.hbc');
+  } finally {
+    // The working tree keeps the sample's generated files whatever happened above.
+    generate(SAMPLE);
+  }
+
+  // ---- Browser, under the browser-test lock ----
+  const tileRoute = firstTileRoute();
+  const plan: BrowserPlan = {
+    rounds: ROUNDS,
+    appDist: dist('app-web'),
+    blankDist: dist('blank-web'),
+    navPaperDist: dist('nav-paper-web'),
+    tileRoute,
+    galleries: galleries.map((g) => ({ name: g.name, dist: g.dist, count: g.count })),
+    maxScrollSteps: 4000,
+  };
+  const planFile = join(SCRATCH, 'browser-plan.json');
+  const resultsFile = join(SCRATCH, 'browser-results.json');
+  writeFileSync(planFile, JSON.stringify(plan));
+  log(`Chromium: ${ROUNDS} cold loads each of the app and the baselines, then the gallery scrolls`);
+  execFileSync(
+    'flock',
+    [
+      '/tmp/zembrio-e2e.lock',
+      process.execPath,
+      join(ROOT, 'tools', 'run-ts.mjs'),
+      join(ROOT, 'bench', 'browser-phase.ts'),
+      planFile,
+      resultsFile,
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  const results = JSON.parse(readFileSync(resultsFile, 'utf8')) as BrowserResults;
+
+  // ---- Cold loads ----
+  const app = results.loads.app ?? [];
+  const blank = results.loads.blank ?? [];
+  const navPaper = results.loads.navPaper ?? [];
+  const wait = splashWaitMs();
+  const blankFcp = pick(blank, 'fcp');
+  const appSplash = pick(app, 'splash');
+  for (const [label, stat] of MEDIAN_AND_P90) {
+    rows.push({
+      figure: `splash artwork painted, ${label}`,
+      baseline: `blank app first contentful paint, ${label}`,
+      ratio: stat(appSplash) / stat(blankFcp),
+      goal: 1.15,
+      detail: `${ms(stat(appSplash))} / ${ms(stat(blankFcp))}`,
+    });
+  }
+  rows.push({
+    figure: 'first contentful paint, median',
+    baseline: 'blank app, median',
+    ratio: median(pick(app, 'fcp')) / median(blankFcp),
+    goal: null,
+    detail: `${ms(median(pick(app, 'fcp')))} / ${ms(median(blankFcp))}`,
+  });
+  const appStart = pick(app, 'start').map((v) => v - wait);
+  const navStart = pick(navPaper, 'start');
+  for (const [label, stat] of MEDIAN_AND_P90) {
+    rows.push({
+      figure: `start page visible less the ${wait} ms splash wait, ${label}`,
+      baseline: `navigation + Paper app's first screen, ${label}`,
+      ratio: stat(appStart) / stat(navStart),
+      goal: null,
+      detail: `${ms(stat(appStart))} / ${ms(stat(navStart))}`,
+    });
+  }
+  const appJs = median(pick(app, 'jsGzip'));
+  const navJs = median(pick(navPaper, 'jsGzip'));
+  rows.push({
+    figure: 'JS before the start page, gzip -9',
+    baseline: 'navigation + Paper app',
+    ratio: appJs / navJs,
+    goal: 1.4,
+    detail: `${kib(appJs)} / ${kib(navJs)} (raw ${kib(median(pick(app, 'jsBytes')))} / ${kib(median(pick(navPaper, 'jsBytes')))})`,
+  });
+  const appHeap = median(pick(app, 'heap'));
+  const navHeap = median(pick(navPaper, 'heap'));
+  rows.push({
+    figure: 'JS heap after GC at the start page, median',
+    baseline: 'navigation + Paper app',
+    ratio: appHeap / navHeap,
+    goal: 1.3,
+    detail: `${mib(appHeap)} / ${mib(navHeap)} (blank ${mib(median(pick(blank, 'heap')))})`,
+  });
+  const tap = pick(app, 'tapToGallery');
+  for (const [label, stat] of MEDIAN_AND_P90) {
+    rows.push({
+      figure: `tile tap to the gallery's first frame, ${label}`,
+      baseline: 'one frame at 60 Hz',
+      ratio: stat(tap) / FRAME_MS,
+      goal: null,
+      detail: `${ms(stat(tap))} / ${FRAME_MS.toFixed(1)} ms`,
+    });
+  }
+
+  // ---- Gallery scale ----
+  const small = results.scrolls[`gallery-${SMALL_GALLERY}`];
+  const large = results.scrolls[`gallery-${GALLERY_SIZE}`];
+  if (small && large) {
+    const end = (s: typeof small) => (s.reachedEnd ? '' : ', end not reached');
+    rows.push({
+      figure: `${GALLERY_SIZE}-picture gallery scrolled to the end: p95 frame time`,
+      baseline: `${SMALL_GALLERY}-picture gallery, same gesture`,
+      ratio: p95(large.frames) / p95(small.frames),
+      goal: 1.1,
+      detail: `${p95(large.frames).toFixed(1)} / ${p95(small.frames).toFixed(1)} ms (${large.steps}${end(large)} / ${small.steps}${end(small)} wheel steps)`,
+    });
+    const frozen = large.frames.filter((f) => f >= FROZEN_MS).length;
+    rows.push({
+      figure: `${GALLERY_SIZE}-picture gallery: frozen frames (>= ${FROZEN_MS} ms) per frame`,
+      baseline: 'frames recorded',
+      ratio: frozen / Math.max(1, large.frames.length),
+      goal: 0,
+      detail: `${frozen} of ${large.frames.length} (${SMALL_GALLERY}: ${small.frames.filter((f) => f >= FROZEN_MS).length})`,
+    });
+    const worst = Math.max(...large.decodeRatios, ...small.decodeRatios);
+    rows.push({
+      figure: 'decoded pixels per visible gallery cell, worst cell',
+      baseline: "the cell's displayed pixels",
+      ratio: worst,
+      goal: 2,
+      detail: `median ${median(large.decodeRatios).toFixed(2)}, ${large.cellsAlive} cells alive at the end`,
+    });
+    rows.push({
+      figure: `start-up JS of the project with ${GALLERY_SIZE} more pictures, gzip -9`,
+      baseline: 'the sample',
+      ratio: large.startJsGzip / appJs,
+      goal: 1.1,
+      detail: `${kib(large.startJsGzip)} / ${kib(appJs)}`,
+    });
+  }
+  const largeGallery = galleries.find((g) => g.count === GALLERY_SIZE);
+  if (largeGallery) {
+    const sampleFiles = distinctFiles(SAMPLE);
+    const largeFiles = distinctFiles(largeGallery.dir);
+    rows.push({
+      figure: `web export time of the ${GALLERY_SIZE}-picture project, per distinct file`,
+      baseline: 'the sample, per distinct file',
+      ratio: largeGallery.exportMs / largeFiles / (sampleExportMs / sampleFiles),
+      goal: 1.1,
+      detail: `${ms(largeGallery.exportMs)} for ${largeFiles} / ${ms(sampleExportMs)} for ${sampleFiles} distinct files`,
+    });
+  }
+
+  // ---- Project generation ----
+  log(`generation: ${GENERATION_PAGES} pages of ${GENERATION_ASSETS_PER_PAGE} pictures against the sample`);
+  const many = writeManyPagesProject('many-pages', GENERATION_PAGES, GENERATION_ASSETS_PER_PAGE);
+  const samplePages = (JSON.parse(readFileSync(join(SAMPLE, 'project.json'), 'utf8')) as { pages: unknown[] })
+    .pages.length;
+  const sampleRuns = Array.from({ length: GENERATION_RUNS }, () => generationRun(SAMPLE));
+  const manyRuns = Array.from({ length: GENERATION_RUNS }, () => generationRun(many.dir));
+  const perPage = (runs: { ms: number }[], pages: number) => median(runs.map((r) => r.ms)) / pages;
+  rows.push({
+    figure: `generation time per page, ${GENERATION_PAGES} pages / ${GENERATION_PAGES * GENERATION_ASSETS_PER_PAGE} assets`,
+    baseline: `the sample (${samplePages} pages), per page`,
+    ratio: perPage(manyRuns, many.pages) / perPage(sampleRuns, samplePages),
+    goal: 1.2,
+    detail: `${perPage(manyRuns, many.pages).toFixed(2)} / ${perPage(sampleRuns, samplePages).toFixed(2)} ms`,
+  });
+  const rss = (runs: { maxRssKiB: number }[]) => median(runs.map((r) => r.maxRssKiB)) * 1024;
+  rows.push({
+    figure: 'generation peak memory, same project',
+    baseline: 'the sample',
+    ratio: rss(manyRuns) / rss(sampleRuns),
+    goal: null,
+    detail: `${mib(rss(manyRuns))} / ${mib(rss(sampleRuns))}`,
+  });
+
+  // ---- Phone bundle ----
+  rows.push({
+    figure: 'Android Hermes bundle (expo export --platform android)',
+    baseline: 'navigation + Paper app, same export',
+    ratio: androidApp / androidBaseline,
+    goal: null,
+    detail: `${kib(androidApp)} / ${kib(androidBaseline)}`,
+  });
+
+  console.log(formatTable(rows));
+  console.log(
+    `\n${quick ? 'quick run' : 'full run'}: ${ROUNDS} cold loads each at 412 x 915, galleries of ${SMALL_GALLERY} and ${GALLERY_SIZE} pictures; ${((performance.now() - started) / 1000).toFixed(0)} s in all.`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -103,6 +103,8 @@ describe('the generator on a copy of the sample with a low-contrast app bar', ()
     expect(result.messages).toContain(
       `warning: low contrast (app-bar title): $.pages[${dashboard}].page.pageTheme.appBar.titleStyle.color #FFFFFFFF on $.pages[${dashboard}].page.pageTheme.appBar.backgroundColor #FFF0F0F0 is 1.13:1, below 3:1 for large text`,
     );
-    expect(result.messages.at(-1)).toBe('wrote src/generated/project-data.ts, src/generated/asset-map.ts');
+    expect(result.messages.at(-1)).toMatch(
+      /^wrote src\/generated\/project-data\.ts, src\/generated\/asset-map\.ts, /,
+    );
   });
 });

@@ -19,6 +19,7 @@ import { placeholderGoogleServiceInfoPlist, placeholderGoogleServicesJson } from
 import {
   GENERATED_ASSET_MAP_PATH,
   GENERATED_DATA_PATH,
+  GENERATED_WEB_ASSET_MAP_PATH,
   generateProject,
   renderJsonSchema,
   runGenerator,
@@ -81,6 +82,36 @@ describe('generateProject', () => {
     // The fixture's colours also draw contrast warnings; tools/contrast-check.test.ts covers those.
     const others = result.warnings.filter((w) => !w.startsWith('low contrast'));
     expect(others).toEqual(['downloaded_assets/notes.txt is not packaged (unsupported file type)']);
+  });
+
+  it("gives the browser build each gallery's pictures in a chunk of their own, and drops chunks of earlier projects", () => {
+    const data = fixtureProject();
+    const { projectDir, outRoot } = writeProject(data, [...fixtureAssetPaths(data), webFile]);
+    const stale = join(outRoot, 'src/generated/deferred-assets/photogallery_1500000000_0000000000.ts');
+    mkdirSync(dirname(stale), { recursive: true });
+    writeFileSync(stale, 'export {};');
+    expect(runGenerator({ projectDir, outRoot }).exitCode).toBe(0);
+
+    const chunks = readdirSync(join(outRoot, 'src/generated/deferred-assets')).sort();
+    expect(chunks).toEqual([`${R.gallery.slice(1)}.ts`, `${R.gallery2.slice(1)}.ts`].sort());
+    const chunk = readFileSync(
+      join(outRoot, 'src/generated/deferred-assets', `${R.gallery.slice(1)}.ts`),
+      'utf8',
+    );
+    const chunkKeys = [...chunk.matchAll(/^ {2}'([^']+)': require\('([^']+)'\),$/gm)];
+    expect(chunkKeys.length).toBeGreaterThan(0);
+    for (const [, key, target] of chunkKeys) {
+      expect(key?.startsWith(`downloaded_assets/${R.gallery.slice(1)}/`)).toBe(true);
+      expect(target).toBe(`../../../projects/fixture/${key}`);
+    }
+
+    const web = readFileSync(join(outRoot, GENERATED_WEB_ASSET_MAP_PATH), 'utf8');
+    expect(web).toContain(
+      `'downloaded_assets/${R.gallery.slice(1)}': () => import('./deferred-assets/${R.gallery.slice(1)}'),`,
+    );
+    expect(web).toContain(`'${webFile}': require(`);
+    expect(web).toContain(`'${data.splash.logo.path}': require(`);
+    expect(web).not.toContain(`'${chunkKeys[0]?.[1]}'`);
   });
 
   it('lists every fault with its JSON path, expectation and finding, and writes nothing', () => {
@@ -258,6 +289,17 @@ describe('generateProject', () => {
     for (const path of required) {
       expect(path.startsWith('./assets/downloaded_assets/')).toBe(true);
       expect(existsSync(join(outRoot, 'src/generated', path))).toBe(true);
+    }
+    // The browser's gallery chunks sit one folder further down and reach the same copies.
+    const chunk = readFileSync(
+      join(outRoot, 'src/generated/deferred-assets', `${R.gallery.slice(1)}.ts`),
+      'utf8',
+    );
+    const fromChunk = [...chunk.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
+    expect(fromChunk.length).toBeGreaterThan(0);
+    for (const path of fromChunk) {
+      expect(path.startsWith(`../assets/downloaded_assets/${R.gallery.slice(1)}/`)).toBe(true);
+      expect(existsSync(join(outRoot, 'src/generated/deferred-assets', path))).toBe(true);
     }
     expect(readFileSync(join(outRoot, 'src/generated/assets', webFile), 'utf8')).toBe('<p>outside</p>');
 

@@ -124,3 +124,8 @@ export const assetModules: Readonly<Record<string, number>> = {
   'downloaded_assets/website_1644682169_589e8f8c55/help/index.html': require('../../projects/sample/downloaded_assets/website_1644682169_589e8f8c55/help/index.html'),
   'downloaded_assets/website_1644682169_589e8f8c55/index.html': require('../../projects/sample/downloaded_assets/website_1644682169_589e8f8c55/index.html'),
 };
+
+/** Every asset is in the map above: nothing loads later. */
+export const deferredAssetFolders: Readonly<
+  Record<string, () => Promise<{ readonly assetModules: Readonly<Record<string, number>> }>>
+> = {};

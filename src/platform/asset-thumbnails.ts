@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { assetModuleFor } from '../config/asset-lookup';
+import { loadedAssetModuleFor } from '../config/asset-lookup';
 import { coverCrop } from './cover-crop';
 
 /**
@@ -25,9 +25,10 @@ let running = 0;
  * `width` × `height` CSS pixels, or null when the original should be drawn (unknown asset, the
  * browser lacks the means, or the picture is small already). Copies are shared by path and size.
  */
-export function coverThumbnail(path: string, width: number, height: number): Promise<string | null> {
-  const assetModule = assetModuleFor(path);
-  if (assetModule === undefined || !(width > 0) || !(height > 0)) return Promise.resolve(null);
+export async function coverThumbnail(path: string, width: number, height: number): Promise<string | null> {
+  // A gallery picture may sit in a chunk that has not been loaded yet.
+  const assetModule = await loadedAssetModuleFor(path);
+  if (assetModule === undefined || !(width > 0) || !(height > 0)) return null;
   const w = devicePixels(width);
   const h = devicePixels(height);
   const key = `${path}@${w}x${h}`;

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { assetModuleFor } from '../config/asset-lookup';
+import { loadedAssetModuleFor } from '../config/asset-lookup';
 import { coverThumbnail } from './asset-thumbnails';
 import { classifyFetchFailure, type AssetData, type Assets } from './assets-port';
 
@@ -10,7 +10,8 @@ export function createAssets(
 ): Assets {
   return {
     async read(path) {
-      const id = assetModuleFor(path);
+      // A gallery picture may sit in a chunk that has not been loaded yet.
+      const id = await loadedAssetModuleFor(path);
       if (id === undefined) throw new Error(`No packaged asset at ${path}`);
       const uri = Asset.fromModule(id).uri;
       let response: Response;

@@ -5,7 +5,6 @@ import * as Roboto from '@expo-google-fonts/roboto';
 import { useFonts, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { AppConfigContext, AppServicesContext } from '../core/services/app-conte
 import type { AppServices } from '../core/services/app-services';
 import { AppStateScope } from '../core/services/app-state-scope';
 import { AppShell } from './app-shell';
+import { GestureRoot } from '../core/ui/gesture-root';
 import { devLog } from '../platform/runtime-logs';
 import { ShellMemory } from '../core/navigation/shell-memory';
 import { ShellMemoryContext } from '../core/navigation/shell-memory-context';
@@ -70,7 +70,7 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
     <AppStateScope languageRepository={config.languageRepository}>
       <AppConfigContext.Provider value={config}>
         <AppServicesContext.Provider value={services}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <SafeAreaProvider>
               <PaperProvider theme={paperTheme}>
                 {fontsLoaded || fontError ? (
@@ -95,7 +95,7 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
                 )}
               </PaperProvider>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </AppServicesContext.Provider>
       </AppConfigContext.Provider>
     </AppStateScope>

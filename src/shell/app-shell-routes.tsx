@@ -1,21 +1,28 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, type ReactElement } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { PageConfig, PageEntry } from '../config/records';
-import { AboutPage } from '../pages/about/about-page';
-import { DashboardPage } from '../pages/dashboard/dashboard-page';
-import { GalleryPage } from '../pages/gallery/gallery-page';
-import { ImageViewerPage } from '../pages/viewer/image-viewer-page';
-import { WebViewPage } from '../web/web-view-page';
 import { useAppConfig } from '../core/services/app-context';
 import { devLog } from '../platform/runtime-logs';
+import {
+  AboutPage,
+  DashboardPage,
+  GalleryPage,
+  ImageViewerPage,
+  prefetchDeferredScreens,
+  WebViewPage,
+} from './page-screens';
 import { findPageEntry } from '../config/lookups';
 import type { ViewerParams } from '../core/navigation/route-names';
 import { SplashScreen } from '../pages/splash/splash-screen';
 
 /** The screen of a page record's kind. */
 export function screenForPage(page: PageConfig): ReactElement {
+  return <Suspense fallback={<View style={{ flex: 1 }} />}>{pageScreen(page)}</Suspense>;
+}
+
+function pageScreen(page: PageConfig): ReactElement {
   switch (page.kind) {
     case 'DashboardPageConfig':
       return <DashboardPage page={page} />;
@@ -36,6 +43,7 @@ export function screenForPage(page: PageConfig): ReactElement {
 export function PageRouteScreen({ entry }: { entry: PageEntry }) {
   const config = useAppConfig();
   const shown = findPageEntry(config.pages, entry.page.route) ?? entry;
+  useEffect(() => prefetchDeferredScreens(), []);
   return screenForPage(shown.page);
 }
 
@@ -59,11 +67,13 @@ export function ViewerRouteScreen({ route }: { route: RouteProp<ParamListBase> }
   }, [gallery, params?.ownerRoute]);
   if (!gallery) return <View style={{ flex: 1 }} />;
   return (
-    <ImageViewerPage
-      images={gallery.source.images}
-      startIndex={params?.startIndex ?? 0}
-      ownerPage={gallery}
-      routeKey={route.key}
-    />
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <ImageViewerPage
+        images={gallery.source.images}
+        startIndex={params?.startIndex ?? 0}
+        ownerPage={gallery}
+        routeKey={route.key}
+      />
+    </Suspense>
   );
 }

@@ -7,8 +7,8 @@ import {
 } from 'expo-image';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { assetModuleFor } from '../../config/asset-lookup';
 import type { AssetImageRef } from '../../config/records';
+import { useAssetModule } from './use-asset-module';
 import { useCoverThumbnail } from './use-cover-thumbnail';
 
 export interface AppImageProps {
@@ -48,7 +48,7 @@ export function AppImage({
   priority,
   decodeSize,
 }: AppImageProps) {
-  const assetModule = assetModuleFor(source);
+  const assetModule = useAssetModule(source);
   const thumbnail = useCoverThumbnail(source.path, contentFit === 'cover' ? decodeSize : undefined);
   const shown =
     thumbnail === undefined ? null : thumbnail !== null ? { uri: thumbnail } : (assetModule ?? null);

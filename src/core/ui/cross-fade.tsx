@@ -1,6 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import type { ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTimedProgress } from './timed-progress';
 
 export const CROSS_FADE_MS = 200;
 
@@ -20,14 +21,9 @@ export interface CrossFadeProps {
  * touches and is visible to screen readers.
  */
 export function CrossFade({ showSecond, first, second, style, testID }: CrossFadeProps) {
-  const progress = useSharedValue(showSecond ? 1 : 0);
-
-  useEffect(() => {
-    progress.value = withTiming(showSecond ? 1 : 0, { duration: CROSS_FADE_MS, easing: Easing.linear });
-  }, [showSecond, progress]);
-
-  const firstFade = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
-  const secondFade = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const progress = useTimedProgress(showSecond ? 1 : 0, CROSS_FADE_MS, Easing.linear);
+  const firstFade = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) };
+  const secondFade = { opacity: progress };
 
   return (
     <View style={[styles.container, style]} testID={testID}>

@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { BackHandler, I18nManager, StyleSheet } from 'react-native';
+import { Animated, BackHandler, Easing, I18nManager, StyleSheet } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialGlyphIcon } from '../../core/ui/material-glyph-icon';
 import { BACK_ARROW_ICON, SEARCH_ICON } from '../../core/ui/material-glyphs';
+import { useTimedProgress } from '../../core/ui/timed-progress';
 import type { FocusTarget, SearchMode } from './search-mode';
 import { withOpacity } from './with-opacity';
 import { useHolderState } from '../../core/state/use-holder-state';
@@ -71,14 +71,13 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
     if (open) mode.focusHandle.requestFocus();
   }, [open, mode]);
 
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withTiming(open ? 1 : 0, { duration: SEARCH_BAR_ANIMATION_MS, easing: EASE });
-  }, [open, progress]);
-  const look = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: (progress.value - 1) * SEARCH_BAR_HEIGHT }],
-  }));
+  const progress = useTimedProgress(open ? 1 : 0, SEARCH_BAR_ANIMATION_MS, EASE);
+  const look = {
+    opacity: progress,
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-SEARCH_BAR_HEIGHT, 0] }) },
+    ],
+  };
 
   const attachField = useCallback(
     (field: FocusTarget | null) =>

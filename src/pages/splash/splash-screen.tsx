@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { PageConfig, SplashConfig } from '../../config/records';
+import { handOverStaticSplash } from '../../platform/static-splash';
 import type { ListenableStream } from '../../telemetry/buffered-stream';
 import { currentBuilderTelemetry } from '../../telemetry/builder-telemetry';
 import { AppImage } from '../../core/ui/app-image';
@@ -38,6 +39,9 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
     const { width, height } = e.nativeEvent.layout;
     setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
+
+  // The browser page painted a static copy of this screen before any script ran.
+  useEffect(() => handOverStaticSplash(SPLASH_TEST_ID), []);
 
   useEffect(() => {
     const controller = new SplashController({

@@ -1,0 +1,75 @@
+/**
+ * The benchmark's Chromium part, run by tools/bench.ts under the browser-test lock: cold loads of
+ * the app and the baselines, the tile tap, and the two gallery scrolls. Reads its plan from the
+ * JSON file named first and writes the measurements to the second.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import { launchBrowser } from './browser-session';
+import { APP_WATCH, BASELINE_WATCH, coldLoads, type LoadSample } from './cold-loads';
+import { scrollGallery, type ScrollSample } from './gallery-scroll';
+
+export interface BrowserPlan {
+  readonly rounds: number;
+  readonly appDist: string;
+  readonly blankDist: string;
+  readonly navPaperDist: string;
+  readonly tileRoute: string;
+  readonly galleries: readonly { readonly name: string; readonly dist: string; readonly count: number }[];
+  readonly maxScrollSteps: number;
+}
+
+export interface BrowserResults {
+  readonly loads: Record<string, LoadSample[]>;
+  readonly scrolls: Record<string, ScrollSample & { readonly startJsGzip: number }>;
+}
+
+async function main(): Promise<void> {
+  const [planFile, resultsFile] = process.argv.slice(2);
+  if (!planFile || !resultsFile) throw new Error('usage: browser-phase <plan.json> <results.json>');
+  const plan = JSON.parse(readFileSync(planFile, 'utf8')) as BrowserPlan;
+  const browser = await launchBrowser();
+  const log = (line: string) => console.error(line);
+  try {
+    const loads = await coldLoads(
+      browser,
+      [
+        { name: 'app', dist: plan.appDist, watched: APP_WATCH, tapTile: `tile-${plan.tileRoute}` },
+        { name: 'blank', dist: plan.blankDist, watched: BASELINE_WATCH },
+        { name: 'navPaper', dist: plan.navPaperDist, watched: BASELINE_WATCH },
+      ],
+      plan.rounds,
+      log,
+    );
+    const scrolls: Record<string, BrowserResults['scrolls'][string]> = {};
+    for (const gallery of plan.galleries) {
+      const [load] =
+        (
+          await coldLoads(
+            browser,
+            [{ name: gallery.name, dist: gallery.dist, watched: APP_WATCH }],
+            1,
+            () => undefined,
+          )
+        ).get(gallery.name) ?? [];
+      const scroll = await scrollGallery(
+        browser,
+        gallery.dist,
+        plan.tileRoute,
+        gallery.count,
+        plan.maxScrollSteps,
+      );
+      log(`gallery ${gallery.name}: ${scroll.steps} wheel steps, end reached: ${scroll.reachedEnd}`);
+      scrolls[gallery.name] = { ...scroll, startJsGzip: load?.jsGzip ?? Number.NaN };
+    }
+    const results: BrowserResults = { loads: Object.fromEntries(loads), scrolls };
+    writeFileSync(resultsFile, JSON.stringify(results));
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, type EasingFunction } from 'react-native';
+
+/**
+ * A value that runs from where it is to `target` (0 or 1) in `durationMs` whenever the target
+ * changes; it starts at the first target. React Native's own Animated does this, so a fade needs
+ * no animation library on the start-up path.
+ */
+export function useTimedProgress(target: 0 | 1, durationMs: number, easing: EasingFunction): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: target,
+      duration: durationMs,
+      easing,
+      // The browser build has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [target, durationMs, easing, progress]);
+  return progress;
+}
