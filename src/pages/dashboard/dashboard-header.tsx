@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState, type ComponentProps } from 'react';
 import { Animated, Platform as RNPlatform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { IconButton, Menu, Tooltip } from 'react-native-paper';
+import { IconButton, Tooltip } from 'react-native-paper';
 
 import type { AppBarAction, DashboardPageConfig, ThemeConfig } from '../../config/records';
 import { useAppConfig, usePlatform } from '../../core/services/app-context';
@@ -10,6 +10,7 @@ import { useAppLanguageRepository } from '../../core/services/app-state-scope';
 import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '../frame/app-bar-rules';
 import { nativeTextStyle } from '../frame/app-bar-text-style';
 import { useDrawerControl } from '../frame/drawer-scaffold';
+import { OverflowMenu } from '../frame/overflow-menu';
 import { useSearchMode } from '../search/page-search-context';
 import { argbToCss } from '../../core/ui/theme-colors';
 import { LanguageButton } from '../../engagement/language-button';
@@ -103,7 +104,7 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
             <BarButton icon={action.icon} label={action.label} look={look} onPress={action.onPress} />
           </Tooltip>
         ))}
-        {overflow.length > 0 ? <OverflowMenu actions={overflow} look={look} /> : null}
+        {overflow.length > 0 ? <HeaderOverflowMenu actions={overflow} look={look} /> : null}
       </Animated.View>
       <SearchBar mode={searchMode} onQuery={ignoreQuery} />
     </Animated.View>
@@ -149,41 +150,12 @@ function BarButton({
   );
 }
 
-/** Mounted on first use, like the page frame's: a menu mounted closed swallows an early tap. */
-function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; look: AppBarLook }) {
-  const [visible, setVisible] = useState(false);
-  const [used, setUsed] = useState(false);
-  const button = (
-    <BarButton
-      icon="more-vert"
-      label="Show menu"
-      look={look}
-      onPress={() => {
-        setUsed(true);
-        setVisible(true);
-      }}
-    />
-  );
-  if (!used) return button;
+function HeaderOverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; look: AppBarLook }) {
   return (
-    <Menu
-      visible={visible}
-      onDismiss={() => setVisible(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={button}
-    >
-      {actions.map((action, index) => (
-        <Menu.Item
-          key={`${index}:${action.label}`}
-          title={action.label}
-          onPress={() => {
-            setVisible(false);
-            action.onPress();
-          }}
-        />
-      ))}
-    </Menu>
+    <OverflowMenu
+      actions={actions}
+      renderButton={(open) => <BarButton icon="more-vert" label="Show menu" look={look} onPress={open} />}
+    />
   );
 }
 
@@ -193,5 +165,4 @@ const styles = StyleSheet.create({
   button: { margin: 0 },
   title: { flex: 1, marginLeft: 8 },
   titleFromEdge: { marginLeft: 12 },
-  menu: { padding: 8 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppBarAction, PageConfig, ThemeConfig } from '../../config/records';
@@ -18,6 +18,7 @@ import {
 } from './app-bar-rules';
 import { nativeTextStyle } from './app-bar-text-style';
 import { useDrawerControl } from './drawer-scaffold';
+import { OverflowMenu } from './overflow-menu';
 import { RingSpinner } from '../../core/ui/ring-spinner';
 import { argbToCss } from '../../core/ui/theme-colors';
 
@@ -128,7 +129,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
           </View>
         ),
       )}
-      {overflow.length > 0 ? <OverflowMenu actions={overflow} look={look} /> : null}
+      {overflow.length > 0 ? <BarOverflowMenu actions={overflow} look={look} /> : null}
     </Appbar.Header>
   );
 }
@@ -137,47 +138,24 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
  * The anchor is the button itself and the menu opens below it, so it sits about 50 lower. The menu
  * is mounted on first use: mounted closed, it runs a hide animation that would swallow an early tap.
  */
-function OverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; look: AppBarLook }) {
-  const [visible, setVisible] = useState(false);
-  const [used, setUsed] = useState(false);
-  const button = (
-    <Appbar.Action
-      icon={iconOf('more-vert', look)}
-      size={look.iconSize}
-      style={{ opacity: look.iconOpacity }}
-      accessibilityLabel={OVERFLOW_BUTTON_LABEL}
-      onPress={() => {
-        setUsed(true);
-        setVisible(true);
-      }}
-    />
-  );
-  if (!used) return button;
+function BarOverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; look: AppBarLook }) {
   return (
-    <Menu
-      visible={visible}
-      onDismiss={() => setVisible(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menuContent}
-      anchor={button}
-    >
-      {actions.map((action, index) => (
-        <Menu.Item
-          key={`${index}:${action.label}`}
-          title={action.label}
-          accessibilityLabel={action.label}
-          onPress={() => {
-            setVisible(false);
-            action.onPress();
-          }}
+    <OverflowMenu
+      actions={actions}
+      renderButton={(open) => (
+        <Appbar.Action
+          icon={iconOf('more-vert', look)}
+          size={look.iconSize}
+          style={{ opacity: look.iconOpacity }}
+          accessibilityLabel={OVERFLOW_BUTTON_LABEL}
+          onPress={open}
         />
-      ))}
-    </Menu>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  menuContent: { padding: 8 },
   titleSlot: { flex: 1 },
   busySlot: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
 });
