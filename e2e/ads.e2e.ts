@@ -155,8 +155,13 @@ describe('ads in the browser build', () => {
     await app.page.getByTestId('drawer-list').getByLabel('Mint Breeze').click();
     await app.page.getByLabel('Gallery page').waitFor();
     const slot = app.page.getByTestId('banner-slot').filter({ visible: true });
-    // The box is reserved while the ad loads, then gives its space back.
-    await visibleBanner(app).waitFor();
+    // The box is reserved while the ad loads (the banner view's tests pin that), then gives its
+    // space back. The load may fail before the page has settled, so wait for the failure itself.
+    await app.page.waitForFunction(() =>
+      (
+        window as unknown as { __zembrio: { adEvents: { format: string; event: string }[] } }
+      ).__zembrio.adEvents.some((e) => e.format === 'banner' && e.event === 'failedToLoad'),
+    );
     await visibleBanner(app).waitFor({ state: 'detached' });
     const box = await slot.boundingBox();
     expect(box!.height).toBeLessThan(2);
