@@ -1,5 +1,6 @@
 import type { FrameLocator } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './axe';
 import { closeBrowser, openApp, passFirstStartAds, startApp, type AppSession } from './browser';
 
 afterAll(closeBrowser);
@@ -40,6 +41,7 @@ describe('web view pages in the browser build', () => {
     await topFrame(app).getByRole('heading', { name: 'Page not available' }).waitFor();
     await app.page.waitForTimeout(300);
     await app.screenshot('web-view-privacy-policy-412x915');
+    await expectNoSeriousViolations(app.page, 'web view page');
     expect(app.foreignRequests.every((url) => url.startsWith('https://example.com/'))).toBe(true);
     expect(app.pageErrors).toEqual([]);
     await app.close();
@@ -51,6 +53,7 @@ describe('web view pages in the browser build', () => {
     await frame.getByRole('heading', { name: 'Privacy Policy' }).waitFor({ timeout: 30000 });
     await app.page.waitForTimeout(300);
     await app.screenshot('web-view-packaged-page-412x915');
+    await expectNoSeriousViolations(app.page, 'packaged web page');
     await frame.locator('#link-gallery').click();
     await app.page.getByLabel('Gallery page').waitFor();
     const navigations = await record<{ name: string; params: Record<string, string> }[]>(
@@ -90,6 +93,7 @@ describe('web view pages in the browser build', () => {
     await topFrame(app).getByRole('heading', { name: 'Page not available' }).waitFor();
     await app.page.waitForTimeout(300);
     await app.screenshot('web-view-error-page-412x915');
+    await expectNoSeriousViolations(app.page, 'error page');
     await app.page.getByLabel('Back').last().click();
     await topFrame(app).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     expect(await app.page.locator(FRAME).count()).toBe(1);
@@ -133,6 +137,7 @@ describe('web view pages in the browser build', () => {
   it('the About page opens from its deep link', async () => {
     const app = await openAt('zembrioV3://about');
     await app.page.getByLabel('About page').waitFor({ timeout: 30000 });
+    await expectNoSeriousViolations(app.page, 'About page');
     await app.close();
   });
 
