@@ -89,6 +89,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons': the package's index brings every set's glyph map into the start-up script.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Native-adapter tests install the native fakes first and only then load the SDK, by require.
     files: ['src/**/*.native.test.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

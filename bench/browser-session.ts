@@ -37,12 +37,21 @@ interface ProbeWindow {
 }
 
 /**
+ * What a first-time user of the app meets before the start page: the interstitial of the splash's
+ * hand-over and the consent dialog under it. The probe answers each in the frame it appears, so
+ * the figures are the app's own work and not a person's reaction time. Baselines have neither.
+ */
+const FIRST_START_PROMPTS = ['[aria-label="Close ad"]', '[aria-label="Accept"]'];
+
+/**
  * Runs in the page before any of its scripts. Kept as plain JavaScript text: a compiled function
  * would carry the TypeScript runner's helpers, which do not exist in the page.
  */
 function probeScript(watched: Watched): string {
   return `(() => {
   const watched = ${JSON.stringify(watched)};
+  const prompts = ${JSON.stringify(FIRST_START_PROMPTS)};
+  const answered = new WeakSet();
   const bench = { seen: {}, splashPaint: null, frames: [], recording: false, tapAt: null };
   window.__bench = bench;
   try {
@@ -60,6 +69,13 @@ function probeScript(watched: Watched): string {
   const tick = (now) => {
     if (bench.recording && last > 0) bench.frames.push(now - last);
     last = now;
+    for (const selector of prompts) {
+      const prompt = document.querySelector(selector);
+      if (prompt && !answered.has(prompt)) {
+        answered.add(prompt);
+        prompt.click();
+      }
+    }
     for (const name of Object.keys(watched)) {
       if (name in bench.seen) continue;
       const found = document.querySelector(watched[name]);

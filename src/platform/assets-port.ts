@@ -14,9 +14,10 @@ export interface Assets {
   /**
    * A URI of a small copy of the picture at `path`, cover-fitted to a box of `width` × `height`,
    * or null to draw the original. Only the browser makes copies: its <img> decodes at full size,
-   * while the phone's image view downsamples by itself.
+   * while the phone's image view downsamples by itself. Aborting `signal` says the caller no longer
+   * needs it (it then answers null), so a copy nobody waits for is not made.
    */
-  coverThumbnail(path: string, width: number, height: number): Promise<string | null>;
+  coverThumbnail(path: string, width: number, height: number, signal?: AbortSignal): Promise<string | null>;
 }
 
 /**

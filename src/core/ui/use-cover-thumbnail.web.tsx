@@ -17,13 +17,12 @@ export function useCoverThumbnail(
   const [made, setMade] = useState<{ readonly key: string; readonly uri: string | null } | null>(null);
   useEffect(() => {
     if (key === null || box === undefined) return;
-    let live = true;
-    void assets.coverThumbnail(path, box.width, box.height).then((uri) => {
-      if (live) setMade({ key, uri });
+    // A cell that unmounts or changes size gives up its request, so it does not hold up others.
+    const left = new AbortController();
+    void assets.coverThumbnail(path, box.width, box.height, left.signal).then((uri) => {
+      if (!left.signal.aborted) setMade({ key, uri });
     });
-    return () => {
-      live = false;
-    };
+    return () => left.abort();
     // The key stands for the path and the box.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, assets]);
