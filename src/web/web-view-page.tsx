@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { WebPageConfig } from '../config/records';
 import { copyWebPage } from '../config/web-page-copy';
 import { useAppConfig, useAppServices } from '../core/services/app-context';
 import { useHolderState } from '../core/state/use-holder-state';
 import { useOwnedHolder } from '../core/state/use-owned-holder';
+import { useMountedRef } from '../core/state/use-mounted-ref';
 import { argbToCss } from '../core/ui/theme-colors';
 import { pageThemeOf } from '../pages/frame/app-bar-rules';
 import { PageFrame } from '../pages/frame/page-frame';
@@ -31,14 +32,7 @@ export function WebViewPage({ page }: { page: WebPageConfig }) {
   const navigator = useWebPageNavigator();
   const model = useOwnedHolder(() => new WebViewPageModel());
   const state = useHolderState(model);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMountedRef();
 
   // Back: the system action and the title bar's button both ask the route to go; the web view's
   // history answers first.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { PageScaffold } from './drawer-scaffold';
 import { SearchResultsModelProvider, useSearchResultsState } from '../search/page-search-context';
 import { paperThemeFor } from '../../core/ui/paper-theme';
 import { argbToCss } from '../../core/ui/theme-colors';
+import { useMountedRef } from '../../core/state/use-mounted-ref';
 import { frameLabelProps, PageMain } from './page-main';
 
 export const PAGE_CONTENT_TEST_ID = 'page-content';
@@ -69,13 +70,7 @@ export function FrameSurface({
  * told whether the frame is still mounted, since its decision completes asynchronously.
  */
 export function useRatePromptAfterCommit(page: PageConfig): void {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   useEffect(() => {
     maybeShowRatePrompt({ page, isOpen: () => mounted.current });
   });
