@@ -41,7 +41,8 @@ function writeProject(data: unknown, assets: readonly string[]): { projectDir: s
   writeFileSync(join(projectDir, 'project.json'), JSON.stringify(data, null, 2));
   for (const asset of assets) {
     mkdirSync(dirname(join(projectDir, asset)), { recursive: true });
-    writeFileSync(join(projectDir, asset), 'x');
+    // Distinct bytes per file: identical files would be bundled as one.
+    writeFileSync(join(projectDir, asset), asset);
   }
   // The Firebase files the build section names, well formed for the fixture's application id.
   const id = (data as { applicationId?: string }).applicationId ?? '';
@@ -308,6 +309,61 @@ describe('generateProject', () => {
     expect(existsSync(join(outRoot, 'src/generated/assets'))).toBe(false);
     expect(readFileSync(join(outRoot, GENERATED_ASSET_MAP_PATH), 'utf8')).toContain(
       `require('../../projects/fixture/${webFile}')`,
+    );
+  });
+
+  it('bundles identical files once, sharing across galleries only in the phone map', () => {
+    const data = fixtureProject();
+    const { projectDir, outRoot } = writeProject(data, fixtureAssetPaths(data));
+    const g1 = `downloaded_assets/${R.gallery.slice(1)}`;
+    const g2 = `downloaded_assets/${R.gallery2.slice(1)}`;
+    const extra: Record<string, string> = {
+      [`${g1}/copy_a.jpg`]: 'same-1',
+      [`${g1}/copy_b.jpg`]: 'same-1',
+      [`${g2}/copy_c.jpg`]: 'same-1',
+      [`${g1}/other.jpg`]: 'same-2',
+      [`${g1}/logo_twin.png`]: readFileSync(join(projectDir, data.splash.logo.path), 'utf8'),
+    };
+    for (const [path, bytes] of Object.entries(extra)) writeFileSync(join(projectDir, path), bytes);
+    const result = generateProject({ projectDir, outRoot });
+    if (!result.ok) throw new Error(result.errors.join('\n'));
+    const files = new Map(result.files.map((f) => [f.path, f.content]));
+    const requires = (path: string, prefix: string) =>
+      Object.fromEntries(
+        [...(files.get(path) ?? '').matchAll(/^ {2}'([^']+)': require\('([^']+)'\),$/gm)]
+          .filter((m) => m[1]! in extra || m[1] === data.splash.logo.path)
+          .map((m) => [m[1], m[2]!.slice(prefix.length)]),
+      );
+
+    expect(requires(GENERATED_ASSET_MAP_PATH, '../../projects/fixture/')).toEqual({
+      [`${g1}/copy_a.jpg`]: `${g1}/copy_a.jpg`,
+      [`${g1}/copy_b.jpg`]: `${g1}/copy_a.jpg`,
+      [`${g2}/copy_c.jpg`]: `${g1}/copy_a.jpg`,
+      [`${g1}/other.jpg`]: `${g1}/other.jpg`,
+      // A gallery picture that is also a start-up asset uses the start-up file.
+      [`${g1}/logo_twin.png`]: data.splash.logo.path,
+      [data.splash.logo.path]: data.splash.logo.path,
+    });
+    const chunk = (route: string) => `src/generated/deferred-assets/${route.slice(1)}.ts`;
+    expect(requires(chunk(R.gallery), '../../../projects/fixture/')).toEqual({
+      [`${g1}/copy_a.jpg`]: `${g1}/copy_a.jpg`,
+      [`${g1}/copy_b.jpg`]: `${g1}/copy_a.jpg`,
+      [`${g1}/other.jpg`]: `${g1}/other.jpg`,
+      [`${g1}/logo_twin.png`]: data.splash.logo.path,
+    });
+    expect(requires(chunk(R.gallery2), '../../../projects/fixture/')).toEqual({
+      [`${g2}/copy_c.jpg`]: `${g2}/copy_c.jpg`,
+    });
+
+    // A project outside the repository: only the files some map requires are placed.
+    const elsewhere = mkdtempSync(join(tmpdir(), 'zembrio-elsewhere-'));
+    temporary.push(elsewhere);
+    cpSync(projectDir, join(elsewhere, 'app'), { recursive: true });
+    const outside = generateProject({ projectDir: join(elsewhere, 'app'), outRoot });
+    if (!outside.ok) throw new Error(outside.errors.join('\n'));
+    const placed = outside.assetCopies.map((c) => c.to.slice('src/generated/assets/'.length));
+    expect(placed.filter((p) => p in extra).sort()).toEqual(
+      [`${g1}/copy_a.jpg`, `${g1}/other.jpg`, `${g2}/copy_c.jpg`].sort(),
     );
   });
 
