@@ -9,7 +9,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, posix, relative } from 'node:path';
 
 import Ajv2020 from 'ajv/dist/2020';
 
@@ -59,6 +59,20 @@ function listFiles(root: string): string[] {
 
 const webFile = `downloaded_assets/${R.web.slice(1)}/index.html`;
 
+type Generated = Extract<ReturnType<typeof generateProject>, { ok: true }>;
+
+/** Each key of a generated asset map, with the project file its required copy was placed from. */
+function bundledFrom(result: Generated, mapPath: string, projectDir: string): Record<string, string> {
+  const content = result.files.find((f) => f.path === mapPath)?.content ?? '';
+  const origin = new Map(result.assetCopies.map((c) => [c.to, relative(projectDir, c.from)]));
+  return Object.fromEntries(
+    [...content.matchAll(/^ {2}'([^']+)': require\('([^']+)'\),$/gm)].map(([, key, target]) => [
+      key,
+      origin.get(posix.join(posix.dirname(mapPath), target!)) ?? `not placed: ${target}`,
+    ]),
+  );
+}
+
 describe('generateProject', () => {
   it('renders typed data and a sorted asset map, including packaged web files', () => {
     const data = fixtureProject();
@@ -76,10 +90,13 @@ describe('generateProject', () => {
     expect(source).not.toMatch(/from 'zod'/);
     expect(source).toContain('export const projectData: ProjectData = ');
 
-    const assetMap = files.get(GENERATED_ASSET_MAP_PATH) ?? '';
-    const keys = [...assetMap.matchAll(/^ {2}'([^']+)': require\('([^']+)'\),$/gm)];
-    expect(keys.map((m) => m[1])).toEqual([...fixtureAssetPaths(data), webFile].sort());
-    expect(keys[0]?.[2]).toBe(`../../projects/fixture/${keys[0]?.[1]}`);
+    const bundled = bundledFrom(result, GENERATED_ASSET_MAP_PATH, projectDir);
+    expect(Object.keys(bundled)).toEqual([...fixtureAssetPaths(data), webFile].sort());
+    // Every file is bundled from a copy of its own (no twins in this fixture).
+    for (const [key, from] of Object.entries(bundled)) expect(from).toBe(key);
+    expect(files.get(GENERATED_ASSET_MAP_PATH)).toContain(
+      `'${webFile}': require('./assets/${Object.keys(bundled).indexOf(webFile)}/index.html'),`,
+    );
     // The fixture's colours also draw contrast warnings; tools/contrast-check.test.ts covers those.
     const others = result.warnings.filter((w) => !w.startsWith('low contrast'));
     expect(others).toEqual(['downloaded_assets/notes.txt is not packaged (unsupported file type)']);
@@ -103,7 +120,11 @@ describe('generateProject', () => {
     expect(chunkKeys.length).toBeGreaterThan(0);
     for (const [, key, target] of chunkKeys) {
       expect(key?.startsWith(`downloaded_assets/${R.gallery.slice(1)}/`)).toBe(true);
-      expect(target).toBe(`../../../projects/fixture/${key}`);
+      // The required copy sits in a folder of its own and holds the project file's bytes.
+      expect(target).toMatch(/^\.\.\/assets\/\d+\/[^/]+$/);
+      const copy = join(outRoot, 'src/generated/deferred-assets', target!);
+      expect(readdirSync(dirname(copy))).toHaveLength(1);
+      expect(readFileSync(copy, 'utf8')).toBe(key);
     }
 
     const web = readFileSync(join(outRoot, GENERATED_WEB_ASSET_MAP_PATH), 'utf8');
@@ -273,7 +294,7 @@ describe('generateProject', () => {
     ]);
   });
 
-  it('places the assets of a project outside the repository where the bundler sees them', () => {
+  it('places the assets of a project outside the repository where the bundler sees them, and only its own', () => {
     const data = fixtureProject();
     const inside = writeProject(data, [...fixtureAssetPaths(data), webFile]);
     const elsewhere = mkdtempSync(join(tmpdir(), 'zembrio-elsewhere-'));
@@ -282,15 +303,16 @@ describe('generateProject', () => {
     cpSync(inside.projectDir, outside, { recursive: true });
     writeFileSync(join(outside, webFile), '<p>outside</p>');
     const outRoot = inside.outRoot;
+    const webCopy = () => {
+      const map = readFileSync(join(outRoot, GENERATED_ASSET_MAP_PATH), 'utf8');
+      const target = new RegExp(`'${webFile}': require\\('([^']+)'\\)`).exec(map)?.[1] ?? '';
+      return readFileSync(join(outRoot, 'src/generated', target), 'utf8');
+    };
 
     expect(runGenerator({ projectDir: outside, outRoot }).exitCode).toBe(0);
     const assetMap = readFileSync(join(outRoot, GENERATED_ASSET_MAP_PATH), 'utf8');
     const required = [...assetMap.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
-    expect(required).toContain(`./assets/${webFile}`);
-    for (const path of required) {
-      expect(path.startsWith('./assets/downloaded_assets/')).toBe(true);
-      expect(existsSync(join(outRoot, 'src/generated', path))).toBe(true);
-    }
+    for (const path of required) expect(existsSync(join(outRoot, 'src/generated', path))).toBe(true);
     // The browser's gallery chunks sit one folder further down and reach the same copies.
     const chunk = readFileSync(
       join(outRoot, 'src/generated/deferred-assets', `${R.gallery.slice(1)}.ts`),
@@ -298,18 +320,14 @@ describe('generateProject', () => {
     );
     const fromChunk = [...chunk.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
     expect(fromChunk.length).toBeGreaterThan(0);
-    for (const path of fromChunk) {
-      expect(path.startsWith(`../assets/downloaded_assets/${R.gallery.slice(1)}/`)).toBe(true);
+    for (const path of fromChunk)
       expect(existsSync(join(outRoot, 'src/generated/deferred-assets', path))).toBe(true);
-    }
-    expect(readFileSync(join(outRoot, 'src/generated/assets', webFile), 'utf8')).toBe('<p>outside</p>');
+    expect(webCopy()).toBe('<p>outside</p>');
 
-    // Back to a project inside the repository: the copies go, the map points at the project again.
+    // Back to the project inside the repository: its own files replace the other project's.
     expect(runGenerator({ projectDir: inside.projectDir, outRoot }).exitCode).toBe(0);
-    expect(existsSync(join(outRoot, 'src/generated/assets'))).toBe(false);
-    expect(readFileSync(join(outRoot, GENERATED_ASSET_MAP_PATH), 'utf8')).toContain(
-      `require('../../projects/fixture/${webFile}')`,
-    );
+    expect(webCopy()).toBe(webFile);
+    expect(readdirSync(join(outRoot, 'src/generated/assets'))).toHaveLength(required.length);
   });
 
   it('bundles identical files once, sharing across galleries only in the phone map', () => {
@@ -327,15 +345,14 @@ describe('generateProject', () => {
     for (const [path, bytes] of Object.entries(extra)) writeFileSync(join(projectDir, path), bytes);
     const result = generateProject({ projectDir, outRoot });
     if (!result.ok) throw new Error(result.errors.join('\n'));
-    const files = new Map(result.files.map((f) => [f.path, f.content]));
-    const requires = (path: string, prefix: string) =>
+    const requires = (path: string) =>
       Object.fromEntries(
-        [...(files.get(path) ?? '').matchAll(/^ {2}'([^']+)': require\('([^']+)'\),$/gm)]
-          .filter((m) => m[1]! in extra || m[1] === data.splash.logo.path)
-          .map((m) => [m[1], m[2]!.slice(prefix.length)]),
+        Object.entries(bundledFrom(result, path, projectDir)).filter(
+          ([key]) => key in extra || key === data.splash.logo.path,
+        ),
       );
 
-    expect(requires(GENERATED_ASSET_MAP_PATH, '../../projects/fixture/')).toEqual({
+    expect(requires(GENERATED_ASSET_MAP_PATH)).toEqual({
       [`${g1}/copy_a.jpg`]: `${g1}/copy_a.jpg`,
       [`${g1}/copy_b.jpg`]: `${g1}/copy_a.jpg`,
       [`${g2}/copy_c.jpg`]: `${g1}/copy_a.jpg`,
@@ -345,23 +362,18 @@ describe('generateProject', () => {
       [data.splash.logo.path]: data.splash.logo.path,
     });
     const chunk = (route: string) => `src/generated/deferred-assets/${route.slice(1)}.ts`;
-    expect(requires(chunk(R.gallery), '../../../projects/fixture/')).toEqual({
+    expect(requires(chunk(R.gallery))).toEqual({
       [`${g1}/copy_a.jpg`]: `${g1}/copy_a.jpg`,
       [`${g1}/copy_b.jpg`]: `${g1}/copy_a.jpg`,
       [`${g1}/other.jpg`]: `${g1}/other.jpg`,
       [`${g1}/logo_twin.png`]: data.splash.logo.path,
     });
-    expect(requires(chunk(R.gallery2), '../../../projects/fixture/')).toEqual({
+    expect(requires(chunk(R.gallery2))).toEqual({
       [`${g2}/copy_c.jpg`]: `${g2}/copy_c.jpg`,
     });
 
-    // A project outside the repository: only the files some map requires are placed.
-    const elsewhere = mkdtempSync(join(tmpdir(), 'zembrio-elsewhere-'));
-    temporary.push(elsewhere);
-    cpSync(projectDir, join(elsewhere, 'app'), { recursive: true });
-    const outside = generateProject({ projectDir: join(elsewhere, 'app'), outRoot });
-    if (!outside.ok) throw new Error(outside.errors.join('\n'));
-    const placed = outside.assetCopies.map((c) => c.to.slice('src/generated/assets/'.length));
+    // Only the files some map requires are placed.
+    const placed = result.assetCopies.map((c) => relative(projectDir, c.from));
     expect(placed.filter((p) => p in extra).sort()).toEqual(
       [`${g1}/copy_a.jpg`, `${g1}/other.jpg`, `${g2}/copy_c.jpg`].sort(),
     );
