@@ -158,8 +158,8 @@ function checkGenerator(dir: string): void {
   }
   // Accepted: the data the app is built from is itself a valid project.
   const data = result.files.find((f) => f.path.endsWith('project-data.ts'))!.content;
-  const json = data.slice(data.indexOf('= ') + 2, data.lastIndexOf(';'));
-  expect(projectSchema.safeParse(JSON.parse(json)).success).toBe(true);
+  const literal = data.slice(data.indexOf('JSON.parse(') + 'JSON.parse('.length, data.lastIndexOf(');'));
+  expect(projectSchema.safeParse(JSON.parse(JSON.parse(literal) as string)).success).toBe(true);
 }
 
 describe('project generator on mutated projects', () => {

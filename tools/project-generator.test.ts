@@ -61,14 +61,22 @@ const webFile = `downloaded_assets/${R.web.slice(1)}/index.html`;
 
 type Generated = Extract<ReturnType<typeof generateProject>, { ok: true }>;
 
+/** The file each key of a generated asset map requires. */
+function requiredBy(content: string): Record<string, string> {
+  const files = [...content.matchAll(/^ {2}require\('([^']+)'\),$/gm)].map((m) => m[1]!);
+  const json = /^const fileOf: .* = JSON\.parse\((".*")\);$/m.exec(content)?.[1] ?? '"{}"';
+  const fileOf = JSON.parse(JSON.parse(json) as string) as Record<string, number>;
+  return Object.fromEntries(Object.entries(fileOf).map(([key, n]) => [key, files[n] ?? `no file ${n}`]));
+}
+
 /** Each key of a generated asset map, with the project file its required copy was placed from. */
 function bundledFrom(result: Generated, mapPath: string, projectDir: string): Record<string, string> {
   const content = result.files.find((f) => f.path === mapPath)?.content ?? '';
   const origin = new Map(result.assetCopies.map((c) => [c.to, relative(projectDir, c.from)]));
   return Object.fromEntries(
-    [...content.matchAll(/^ {2}'([^']+)': require\('([^']+)'\),$/gm)].map(([, key, target]) => [
+    Object.entries(requiredBy(content)).map(([key, target]) => [
       key,
-      origin.get(posix.join(posix.dirname(mapPath), target!)) ?? `not placed: ${target}`,
+      origin.get(posix.join(posix.dirname(mapPath), target)) ?? `not placed: ${target}`,
     ]),
   );
 }
@@ -94,8 +102,8 @@ describe('generateProject', () => {
     expect(Object.keys(bundled)).toEqual([...fixtureAssetPaths(data), webFile].sort());
     // Every file is bundled from a copy of its own (no twins in this fixture).
     for (const [key, from] of Object.entries(bundled)) expect(from).toBe(key);
-    expect(files.get(GENERATED_ASSET_MAP_PATH)).toContain(
-      `'${webFile}': require('./assets/${Object.keys(bundled).indexOf(webFile)}/index.html'),`,
+    expect(requiredBy(files.get(GENERATED_ASSET_MAP_PATH) ?? '')[webFile]).toBe(
+      `./assets/${Object.keys(bundled).indexOf(webFile)}/index.html`,
     );
     // The fixture's colours also draw contrast warnings; tools/contrast-check.test.ts covers those.
     const others = result.warnings.filter((w) => !w.startsWith('low contrast'));
@@ -116,13 +124,13 @@ describe('generateProject', () => {
       join(outRoot, 'src/generated/deferred-assets', `${R.gallery.slice(1)}.ts`),
       'utf8',
     );
-    const chunkKeys = [...chunk.matchAll(/^ {2}'([^']+)': require\('([^']+)'\),$/gm)];
+    const chunkKeys = Object.entries(requiredBy(chunk));
     expect(chunkKeys.length).toBeGreaterThan(0);
-    for (const [, key, target] of chunkKeys) {
+    for (const [key, target] of chunkKeys) {
       expect(key?.startsWith(`downloaded_assets/${R.gallery.slice(1)}/`)).toBe(true);
       // The required copy sits in a folder of its own and holds the project file's bytes.
       expect(target).toMatch(/^\.\.\/assets\/\d+\/[^/]+$/);
-      const copy = join(outRoot, 'src/generated/deferred-assets', target!);
+      const copy = join(outRoot, 'src/generated/deferred-assets', target);
       expect(readdirSync(dirname(copy))).toHaveLength(1);
       expect(readFileSync(copy, 'utf8')).toBe(key);
     }
@@ -131,9 +139,8 @@ describe('generateProject', () => {
     expect(web).toContain(
       `'downloaded_assets/${R.gallery.slice(1)}': () => import('./deferred-assets/${R.gallery.slice(1)}'),`,
     );
-    expect(web).toContain(`'${webFile}': require(`);
-    expect(web).toContain(`'${data.splash.logo.path}': require(`);
-    expect(web).not.toContain(`'${chunkKeys[0]?.[1]}'`);
+    expect(Object.keys(requiredBy(web))).toEqual(expect.arrayContaining([webFile, data.splash.logo.path]));
+    expect(Object.keys(requiredBy(web))).not.toContain(chunkKeys[0]?.[0]);
   });
 
   it('lists every fault with its JSON path, expectation and finding, and writes nothing', () => {
@@ -305,20 +312,19 @@ describe('generateProject', () => {
     const outRoot = inside.outRoot;
     const webCopy = () => {
       const map = readFileSync(join(outRoot, GENERATED_ASSET_MAP_PATH), 'utf8');
-      const target = new RegExp(`'${webFile}': require\\('([^']+)'\\)`).exec(map)?.[1] ?? '';
-      return readFileSync(join(outRoot, 'src/generated', target), 'utf8');
+      return readFileSync(join(outRoot, 'src/generated', requiredBy(map)[webFile] ?? ''), 'utf8');
     };
 
     expect(runGenerator({ projectDir: outside, outRoot }).exitCode).toBe(0);
     const assetMap = readFileSync(join(outRoot, GENERATED_ASSET_MAP_PATH), 'utf8');
-    const required = [...assetMap.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
+    const required = Object.values(requiredBy(assetMap));
     for (const path of required) expect(existsSync(join(outRoot, 'src/generated', path))).toBe(true);
     // The browser's gallery chunks sit one folder further down and reach the same copies.
     const chunk = readFileSync(
       join(outRoot, 'src/generated/deferred-assets', `${R.gallery.slice(1)}.ts`),
       'utf8',
     );
-    const fromChunk = [...chunk.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
+    const fromChunk = Object.values(requiredBy(chunk));
     expect(fromChunk.length).toBeGreaterThan(0);
     for (const path of fromChunk)
       expect(existsSync(join(outRoot, 'src/generated/deferred-assets', path))).toBe(true);
