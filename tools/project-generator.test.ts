@@ -69,6 +69,12 @@ function requiredBy(content: string): Record<string, string> {
   return Object.fromEntries(Object.entries(fileOf).map(([key, n]) => [key, files[n] ?? `no file ${n}`]));
 }
 
+/** The JSON text a generated module hands to `JSON.parse` after `marker`, parsed. */
+function parsedAfter(content: string, marker: string): unknown {
+  const literal = new RegExp(`${marker} = JSON\\.parse\\((".*")\\);$`, 'm').exec(content)?.[1];
+  return literal === undefined ? undefined : JSON.parse(JSON.parse(literal) as string);
+}
+
 /** Each key of a generated asset map, with the project file its required copy was placed from. */
 function bundledFrom(result: Generated, mapPath: string, projectDir: string): Record<string, string> {
   const content = result.files.find((f) => f.path === mapPath)?.content ?? '';
@@ -134,6 +140,23 @@ describe('generateProject', () => {
       expect(readdirSync(dirname(copy))).toHaveLength(1);
       expect(readFileSync(copy, 'utf8')).toBe(key);
     }
+
+    // The chunk also carries the gallery's image list, which the browser's start-up data leaves out.
+    const images = (g: typeof data) =>
+      g.pages.find((e) => e.page.route === R.gallery)?.page as { source: { images: unknown[] } };
+    expect(images(data).source.images.length).toBeGreaterThan(0);
+    expect(parsedAfter(chunk, 'export const images: readonly ProjectGalleryImage\\[\\]')).toEqual(
+      images(data).source.images,
+    );
+    const generated = (path: string) => readFileSync(join(outRoot, path), 'utf8');
+    const dataMarker = 'export const projectData: ProjectData';
+    const webData = parsedAfter(generated('src/generated/project-data.web.ts'), dataMarker) as typeof data;
+    expect(images(webData).source.images).toEqual([]);
+    expect(parsedAfter(generated(GENERATED_DATA_PATH), dataMarker)).toEqual(data);
+    expect(generated(GENERATED_WEB_ASSET_MAP_PATH)).toContain(`  '${R.gallery}',\n`);
+    expect(generated(GENERATED_ASSET_MAP_PATH)).toContain(
+      'export const deferredImageGalleries: readonly string[] = [];',
+    );
 
     const web = readFileSync(join(outRoot, GENERATED_WEB_ASSET_MAP_PATH), 'utf8');
     expect(web).toContain(

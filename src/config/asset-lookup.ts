@@ -1,12 +1,13 @@
 import { assetModules, deferredAssetFolders } from '../generated/asset-map';
 import { appAssetModules } from './app-assets';
+import type { DeferredGalleryChunk } from './deferred-chunk';
 import type { AssetImageRef } from './records';
 
 type AssetModules = Readonly<Record<string, number>>;
 
 // Browser build: a gallery's pictures are in a script chunk of their own, loaded on first use.
-const loadedFolders = new Map<string, AssetModules>();
-const loadingFolders = new Map<string, Promise<void>>();
+const loadedFolders = new Map<string, DeferredGalleryChunk>();
+const loadingFolders = new Map<string, Promise<DeferredGalleryChunk>>();
 
 function pathOf(ref: AssetImageRef | string): string {
   return typeof ref === 'string' ? ref : ref.path;
@@ -30,7 +31,7 @@ export function assetModuleFor(ref: AssetImageRef | string): number | undefined 
   const path = pathOf(ref);
   if (has(assetModules, path)) return assetModules[path];
   if (has(appAssetModules, path)) return appAssetModules[path];
-  const folder = loadedFolders.get(folderOf(path));
+  const folder = loadedFolders.get(folderOf(path))?.assetModules;
   return folder && has(folder, path) ? folder[path] : undefined;
 }
 
@@ -38,10 +39,20 @@ export function assetModuleFor(ref: AssetImageRef | string): number | undefined 
  * Loads the chunk that holds `ref`; null when nothing needs loading (the asset is already there,
  * or no chunk holds it). A failed load is forgotten, so the next call tries again.
  */
-export function loadAssetFor(ref: AssetImageRef | string): Promise<void> | null {
+export function loadAssetFor(ref: AssetImageRef | string): Promise<unknown> | null {
   const path = pathOf(ref);
   if (assetModuleFor(path) !== undefined) return null;
-  const folder = folderOf(path);
+  return loadFolder(folderOf(path));
+}
+
+/**
+ * The chunk of an asset folder ("downloaded_assets/<gallery>"): at once when it has loaded, null
+ * when no chunk holds that folder. Concurrent callers share one load; a failed load is forgotten,
+ * so the next call tries again.
+ */
+export function loadFolder(folder: string): Promise<DeferredGalleryChunk> | null {
+  const done = loadedFolders.get(folder);
+  if (done) return Promise.resolve(done);
   const load = Object.prototype.hasOwnProperty.call(deferredAssetFolders, folder)
     ? deferredAssetFolders[folder]
     : undefined;
@@ -49,7 +60,8 @@ export function loadAssetFor(ref: AssetImageRef | string): Promise<void> | null 
   let loading = loadingFolders.get(folder);
   if (!loading) {
     loading = load().then((chunk) => {
-      loadedFolders.set(folder, chunk.assetModules);
+      loadedFolders.set(folder, chunk);
+      return chunk;
     });
     loadingFolders.set(folder, loading);
     loading.catch(() => loadingFolders.delete(folder));

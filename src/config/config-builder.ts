@@ -3,7 +3,7 @@
  * and then kept, so every path to a record (through AppConfig, by name, through a tile or a drawer
  * item) reaches the same instance. Page references by route become the record instances here.
  */
-import type { ProjectData, ProjectPage } from './project-schema';
+import type { ProjectData, ProjectGalleryImage, ProjectPage } from './project-schema';
 import {
   TEXT_ROLES,
   type AdUnitConfig,
@@ -17,6 +17,7 @@ import {
   type DrawerConfig,
   type DrawerItem,
   type EdgeInsets,
+  type GalleryImage,
   type GridSpan,
   type InterstitialAdUnit,
   type PageConfig,
@@ -298,6 +299,16 @@ export function createNamedValues(data: ProjectData): NamedValues {
   };
 }
 
+export function galleryImage(raw: ProjectGalleryImage): GalleryImage {
+  return {
+    kind: 'GalleryImage',
+    image: assetRef(raw.image.path),
+    title: raw.title,
+    description: raw.description,
+    fileName: raw.fileName,
+  };
+}
+
 function assetRef(path: string): AssetImageRef {
   return { kind: 'AssetImageRef', path };
 }
@@ -387,13 +398,7 @@ function pageRecordFrom(raw: ProjectPage, pageTheme: ThemeConfig | null): PageCo
         ...base,
         source: {
           kind: 'PackagedImagesSource',
-          images: raw.source.images.map((image) => ({
-            kind: 'GalleryImage',
-            image: assetRef(image.image.path),
-            title: image.title,
-            description: image.description,
-            fileName: image.fileName,
-          })),
+          images: raw.source.images.map(galleryImage),
         },
         columns: raw.columns,
         tileStyle: raw.tileStyle,

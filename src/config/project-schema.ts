@@ -479,6 +479,7 @@ export type ProjectData = z.infer<typeof projectSchema>;
 export type ProjectPage = ProjectData['pages'][number]['page'];
 export type ProjectComponent = ProjectData['pages'][number]['components'][string];
 export type ProjectTheme = ProjectData['theme'];
+export type ProjectGalleryImage = z.infer<typeof galleryImage>;
 export type ProjectTextStyle = ProjectTheme['appBar'] extends infer A
   ? A extends { titleStyle: infer T }
     ? T

@@ -1,8 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Suspense, useEffect, type ReactElement } from 'react';
+import { Suspense, use, useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { PageConfig, PageEntry } from '../config/records';
+import { galleryImages, loadedGalleryImages } from '../config/gallery-images';
+import type { GalleryPageConfig, PageConfig, PageEntry } from '../config/records';
 import { useAppConfig } from '../core/services/app-context';
 import { devLog } from '../platform/runtime-logs';
 import {
@@ -68,12 +69,20 @@ export function ViewerRouteScreen({ route }: { route: RouteProp<ParamListBase> }
   if (!gallery) return <View style={{ flex: 1 }} />;
   return (
     <Suspense fallback={<View style={{ flex: 1 }} />}>
-      <ImageViewerPage
-        images={gallery.source.images}
-        startIndex={params?.startIndex ?? 0}
-        ownerPage={gallery}
-        routeKey={route.key}
-      />
+      <GalleryViewer gallery={gallery} startIndex={params?.startIndex ?? 0} routeKey={route.key} />
     </Suspense>
+  );
+}
+
+/** The viewer once the gallery's images are there (a reload on the viewer may have to load them). */
+function GalleryViewer(props: { gallery: GalleryPageConfig; startIndex: number; routeKey: string }) {
+  const images = loadedGalleryImages(props.gallery) ?? use(galleryImages(props.gallery));
+  return (
+    <ImageViewerPage
+      images={images}
+      startIndex={props.startIndex}
+      ownerPage={props.gallery}
+      routeKey={props.routeKey}
+    />
   );
 }

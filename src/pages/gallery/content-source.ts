@@ -20,11 +20,17 @@ export interface ContentSource {
 
 const NO_META: ReadonlyMap<string, string> = new Map();
 
-/** The image list compiled into the configuration: every image, in order, in one answer. */
+/**
+ * The image list compiled into the configuration: every image, in order, in one answer. `load`
+ * answers the list (where a build loads it on demand); by default it is the configured one.
+ */
 export class ImageListSource implements ContentSource {
-  constructor(readonly source: PackagedImagesSource) {}
+  constructor(
+    readonly source: PackagedImagesSource,
+    private readonly load: () => Promise<readonly GalleryImage[]> = async () => source.images,
+  ) {}
 
   async fetch(): Promise<ContentSourceResponse> {
-    return { kind: 'ContentSourceResponse', data: this.source.images, meta: NO_META };
+    return { kind: 'ContentSourceResponse', data: await this.load(), meta: NO_META };
   }
 }

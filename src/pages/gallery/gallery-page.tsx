@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { galleryImages } from '../../config/gallery-images';
 import type { GalleryImage, GalleryPageConfig } from '../../config/records';
 import { useAppServices } from '../../core/services/app-context';
 import type { AppServices } from '../../core/services/app-services';
@@ -41,7 +42,7 @@ function viewerParams(page: GalleryPageConfig, startIndex: number): ViewerParams
 function createModel(page: GalleryPageConfig, services: AppServices): GalleryModel {
   const { platform } = services;
   return new GalleryModel({
-    source: new ImageListSource(page.source),
+    source: new ImageListSource(page.source, () => galleryImages(page)),
     connectivity: platform.connectivity,
     hostLookup: platform.hostLookup,
     reportError: (error) => {
