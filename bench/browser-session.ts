@@ -92,6 +92,7 @@ export async function openProbed(
   browser: Browser,
   url: string,
   watched: Watched,
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   // Nothing leaves 127.0.0.1, and the builder-service ping finds no simulator: the configured
@@ -103,6 +104,7 @@ export async function openProbed(
   });
   await context.addInitScript({ content: probeScript(watched) });
   const page = await context.newPage();
+  await beforeLoad?.(page);
   await page.goto(url);
   return { context, page };
 }

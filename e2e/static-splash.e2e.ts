@@ -100,6 +100,9 @@ describe('the splash in the page before any script', () => {
     await context.route('**/*', (route) =>
       new URL(route.request().url()).port === '8787' ? route.abort() : route.continue(),
     );
+    // Nor is the first start's consent dialog: opening over the splash within the recorded window,
+    // it would become the last frame that every other frame is compared with.
+    await context.addInitScript(() => localStorage.setItem('gdprDialog_answer', 'true'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const frames: Buffer[] = [];

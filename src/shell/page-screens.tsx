@@ -18,8 +18,15 @@ export const AboutPage = lazy(() => deferred().then((m) => ({ default: m.AboutPa
 let prefetched = false;
 
 /**
- * Once a page has drawn, the deferred screens load while the browser is idle, so the first tap on
- * a tile does not wait for them.
+ * How long the deferred screens wait after the first page has drawn. The page's first moments go
+ * to its own pictures (the browser makes their thumbnails then); parsing a chunk of a megabyte in
+ * the middle of that slows them, and makes the start page's memory depend on who wins the race.
+ */
+const PREFETCH_DELAY_MS = 500;
+
+/**
+ * Shortly after a page has drawn, the deferred screens load while the browser is idle, so the
+ * first tap on a tile does not wait for them.
  */
 export function prefetchDeferredScreens(): void {
   if (prefetched) return;
@@ -29,6 +36,8 @@ export function prefetchDeferredScreens(): void {
       prefetched = false;
     });
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 500);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+    else load();
+  }, PREFETCH_DELAY_MS);
 }

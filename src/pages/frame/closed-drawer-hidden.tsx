@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** The drawer's slide, which the closed drawer's hiding waits for. */
@@ -6,11 +6,19 @@ const SLIDE_MS = 300;
 
 /**
  * In the browser a closed drawer only lies off screen: its rows would still be read and reached by
- * Tab. Closed, it is hidden from both once its slide has ended; opened, it shows at once. The phone's
- * drawer hides its closed content itself.
+ * Tab. Closed, it is hidden from both once its slide has ended; opened, it shows at once. Until it
+ * first opens it is not drawn at all, so the start page does not pay for rows nobody has seen. The
+ * phone's drawer hides its closed content itself and can be dragged open, so it keeps its rows.
  */
 export function ClosedDrawerHidden({ open, children }: { open: boolean; children: ReactNode }) {
   if (Platform.OS !== 'web') return children;
+  return <BrowserDrawerContent open={open}>{children}</BrowserDrawerContent>;
+}
+
+function BrowserDrawerContent({ open, children }: { open: boolean; children: ReactNode }) {
+  const [everOpened, setEverOpened] = useState(open);
+  if (open && !everOpened) setEverOpened(true);
+  if (!everOpened) return null;
   return (
     <View style={[styles.fill, visibilityOf(open)]} aria-hidden={!open}>
       {children}

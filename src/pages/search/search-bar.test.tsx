@@ -26,6 +26,16 @@ async function renderBar() {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SearchBar', () => {
+  it('draws no field before the bar first opens, and keeps it once it has', async () => {
+    const { mode } = await renderBar();
+    const field = () => screen.queryByPlaceholderText('Search', { includeHiddenElements: true });
+    expect(field()).toBeNull();
+    await act(async () => mode.openSearch());
+    expect(field()).not.toBeNull();
+    await act(async () => mode.closeSearch());
+    expect(field()).not.toBeNull();
+  });
+
   it('passes every change on; the back arrow empties the field and closes the bar', async () => {
     const { mode, queries } = await renderBar();
     await act(async () => mode.openSearch());

@@ -100,6 +100,11 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
   };
 
   const primary = theme.colors.primary;
+  // Nothing is drawn until the bar first opens: most visits never search, and the field is one of
+  // the heaviest parts of the page. Once opened it stays, so closing still slides it out.
+  const [everOpened, setEverOpened] = useState(open);
+  if (open && !everOpened) setEverOpened(true);
+  if (!everOpened) return null;
   return (
     <Animated.View
       testID={SEARCH_BAR_TEST_ID}
@@ -113,7 +118,7 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
         mode="outlined"
         value={text}
         onChangeText={changeText}
-        // A hidden bar keeps its field mounted but out of reach, keyboard included.
+        // A closed bar keeps its field mounted but out of reach, keyboard included.
         editable={open}
         onSubmitEditing={search}
         placeholder={SEARCH_HINT}

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { PageConfig, SplashConfig } from '../../config/records';
 import { handOverStaticSplash } from '../../platform/static-splash';
@@ -10,8 +9,8 @@ import { AppImage } from '../../core/ui/app-image';
 import { openPreviewLink } from '../../web/open-preview-link';
 import { useAppConfig, useAppServices } from '../../core/services/app-context';
 import { appNavigator } from '../../core/navigation/navigator-ref';
-import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { SplashController } from './splash-controller';
+import { SplashIndicator } from './splash-indicator';
 import { splashLayout } from './splash-layout';
 import { useStartGate } from './start-gate-context';
 import { argbToCss } from '../../core/ui/theme-colors';
@@ -81,13 +80,7 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
           />
           <AppImage source={splash.logo} contentFit="contain" style={[styles.placed, layout.logo]} />
           <View testID="splash-indicator" style={[styles.placed, layout.indicator]}>
-            <ActivityIndicator
-              testID="splash-progress"
-              accessibilityLabel={LOADING_LABEL}
-              animating
-              size={splash.indicatorSize}
-              color={argbToCss(splash.indicatorColor)}
-            />
+            <SplashIndicator size={splash.indicatorSize} color={argbToCss(splash.indicatorColor)} />
           </View>
         </>
       ) : null}
