@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import Animated, {
   Easing,
   runOnJS,
@@ -13,6 +13,7 @@ import Animated, {
 import type { GalleryImage } from '../../config/records';
 import { AppImage } from '../../core/ui/app-image';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
+import { LoadingSpinner } from '../../core/ui/loading-spinner';
 
 export const IMAGE_FADE_IN_MS = 500;
 export const PLACEHOLDER_FADE_OUT_MS = 1000;
@@ -69,7 +70,7 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
       />
       {status === 'loading' || status === 'fading' ? (
         <Animated.View style={[styles.centre, placeholderStyle]} pointerEvents="none">
-          <ActivityIndicator size={40} accessibilityLabel={LOADING_LABEL} />
+          <LoadingSpinner size={40} label={LOADING_LABEL} />
         </Animated.View>
       ) : null}
       {status === 'failed' ? (
