@@ -1,19 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import Animated, {
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import type { GalleryImage } from '../../config/records';
 import { AppImage } from '../../core/ui/app-image';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
+import { FadingPlaceholder } from './fading-placeholder';
 
 export const IMAGE_FADE_IN_MS = 500;
 export const PLACEHOLDER_FADE_OUT_MS = 1000;
@@ -31,21 +25,9 @@ export interface GalleryTileProps {
 export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpen }: GalleryTileProps) {
   const theme = useTheme();
   const [status, setStatus] = useState<LoadStatus>('loading');
-  const placeholderOpacity = useSharedValue(1);
   const tag = String(index);
 
-  useEffect(() => {
-    if (status !== 'fading') return;
-    placeholderOpacity.value = withTiming(
-      0,
-      { duration: PLACEHOLDER_FADE_OUT_MS, easing: Easing.bezier(0, 0, 0.58, 1) },
-      (finished) => {
-        if (finished) runOnJS(setStatus)('loaded');
-      },
-    );
-  }, [status, placeholderOpacity]);
-
-  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholderOpacity.value }));
+  const onFaded = useCallback(() => setStatus('loaded'), []);
   const onLoad = useCallback(() => setStatus((s) => (s === 'loading' ? 'fading' : s)), []);
   const onError = useCallback(() => setStatus('failed'), []);
 
@@ -69,9 +51,13 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
         onError={onError}
       />
       {status === 'loading' || status === 'fading' ? (
-        <Animated.View style={[styles.centre, placeholderStyle]} pointerEvents="none">
+        <FadingPlaceholder
+          fading={status === 'fading'}
+          durationMs={PLACEHOLDER_FADE_OUT_MS}
+          onFaded={onFaded}
+        >
           <LoadingSpinner size={40} label={LOADING_LABEL} />
-        </Animated.View>
+        </FadingPlaceholder>
       ) : null}
       {status === 'failed' ? (
         <View style={styles.centre} pointerEvents="none">
