@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { FadingPlaceholder } from './fading-placeholder';
 
 export const IMAGE_FADE_IN_MS = 500;
 export const PLACEHOLDER_FADE_OUT_MS = 1000;
+const IMAGE_TRANSITION = { duration: IMAGE_FADE_IN_MS, timing: 'ease-in' } as const;
 
 type LoadStatus = 'loading' | 'fading' | 'loaded' | 'failed';
 
@@ -26,6 +27,8 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
   const theme = useTheme();
   const [status, setStatus] = useState<LoadStatus>('loading');
   const tag = String(index);
+  // Kept the same from render to render, so the picture does not redraw as the cell's state changes.
+  const decodeSize = useMemo(() => ({ width: size, height: size }), [size]);
 
   const onFaded = useCallback(() => setStatus('loaded'), []);
   const onLoad = useCallback(() => setStatus((s) => (s === 'loading' ? 'fading' : s)), []);
@@ -45,8 +48,8 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
         source={image.image}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        decodeSize={{ width: size, height: size }}
-        transition={{ duration: IMAGE_FADE_IN_MS, timing: 'ease-in' }}
+        decodeSize={decodeSize}
+        transition={IMAGE_TRANSITION}
         onLoad={onLoad}
         onError={onError}
       />
