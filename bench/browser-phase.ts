@@ -42,7 +42,9 @@ async function main(): Promise<void> {
       log,
     );
     const scrolls: Record<string, BrowserResults['scrolls'][string]> = {};
-    for (const gallery of plan.galleries) {
+    // The largest gallery first: the smaller ones keep the gesture going for as many steps.
+    let largestSteps = 0;
+    for (const gallery of [...plan.galleries].sort((a, b) => b.count - a.count)) {
       const [load] =
         (
           await coldLoads(
@@ -58,8 +60,12 @@ async function main(): Promise<void> {
         plan.tileRoute,
         gallery.count,
         plan.maxScrollSteps,
+        largestSteps,
       );
-      log(`gallery ${gallery.name}: ${scroll.steps} wheel steps, end reached: ${scroll.reachedEnd}`);
+      largestSteps = Math.max(largestSteps, scroll.steps);
+      log(
+        `gallery ${gallery.name}: ${scroll.steps} wheel steps, ${scroll.turns} ends reached, ${scroll.frames.length} frames, end reached: ${scroll.reachedEnd}`,
+      );
       scrolls[gallery.name] = { ...scroll, startJsGzip: load?.jsGzip ?? Number.NaN };
     }
     const results: BrowserResults = { loads: Object.fromEntries(loads), scrolls };

@@ -1,6 +1,12 @@
 /**
- * One gallery scrolled from its first picture to its last with the same wheel gesture (the same
- * step and pace, as many steps as it takes), recording every animation frame on the way.
+ * One gallery scrolled with the same wheel gesture (the same step and pace), recording every
+ * animation frame on the way.
+ *
+ * A large gallery is scrolled from its first picture to its last. A small one (64 pictures) ends
+ * after two or three steps, so its own run would give a handful of frames to set against hundreds:
+ * too few for a 95th percentile. It therefore goes on with the same gesture, down to its end, up
+ * to its top and down again, for as many steps as the large gallery took (`minSteps`): both then
+ * record about the same number of frames, every one of them under the gesture.
  */
 import type { Browser } from 'playwright-core';
 
@@ -12,6 +18,8 @@ export interface ScrollSample {
   readonly frames: readonly number[];
   readonly reachedEnd: boolean;
   readonly steps: number;
+  /** Times the gesture reached an end of the gallery (last picture, or first on the way back). */
+  readonly turns: number;
   /** Decoded pixels over displayed pixels, for each picture on screen at the end. */
   readonly decodeRatios: readonly number[];
   /** Gallery cells in the document at the end (alive, on screen or not). */
@@ -27,6 +35,7 @@ export async function scrollGallery(
   tileRoute: string,
   imageCount: number,
   maxSteps: number,
+  minSteps = 0,
 ): Promise<ScrollSample> {
   const { server, url } = await startStaticServer(dist);
   const { context, page } = await openProbed(browser, url, APP_WATCH);
@@ -38,17 +47,26 @@ export async function scrollGallery(
     const box = await page.getByTestId('gallery-tile-0').boundingBox();
     await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
     await setRecording(page, true);
-    const last = page.getByTestId(`gallery-tile-${imageCount - 1}`);
+    // In the viewport, not merely built: the list builds rows a few screens ahead.
+    const onScreen = (index: number) =>
+      page.evaluate((testId) => {
+        const rect = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+        return !!rect && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight;
+      }, `gallery-tile-${index}`);
     let steps = 0;
+    let turns = 0;
     let reachedEnd = false;
+    let down = true;
     while (steps < maxSteps) {
-      await page.mouse.wheel(0, WHEEL_STEP);
+      await page.mouse.wheel(0, down ? WHEEL_STEP : -WHEEL_STEP);
       await page.waitForTimeout(STEP_PAUSE_MS);
       steps += 1;
-      if ((await last.count()) > 0 && (await last.isVisible())) {
-        reachedEnd = true;
-        break;
+      if (await onScreen(down ? imageCount - 1 : 0)) {
+        if (down) reachedEnd = true;
+        turns += 1;
+        down = !down;
       }
+      if (reachedEnd && steps >= minSteps) break;
     }
     await page.waitForTimeout(500);
     await setRecording(page, false);
@@ -81,7 +99,7 @@ export async function scrollGallery(
       }
       return { decodeRatios: ratios, cellsAlive: cells.length };
     });
-    return { frames, reachedEnd, steps, decodeRatios, cellsAlive };
+    return { frames, reachedEnd, steps, turns, decodeRatios, cellsAlive };
   } finally {
     await context.close();
     server.close();

@@ -9,3 +9,5 @@ export function quantile(values: readonly number[], q: number): number {
 export const median = (values: readonly number[]): number => quantile(values, 0.5);
 export const p90 = (values: readonly number[]): number => quantile(values, 0.9);
 export const p95 = (values: readonly number[]): number => quantile(values, 0.95);
+export const mean = (values: readonly number[]): number =>
+  values.length === 0 ? Number.NaN : values.reduce((sum, v) => sum + v, 0) / values.length;

@@ -1,8 +1,9 @@
 /**
- * npm run bench [-- --quick]
+ * npm run bench [-- --quick] [-- --gallery]
  * What a user and a builder engineer wait for, each as a ratio against a baseline measured in the
  * same run (never an absolute time), in one table with the goal beside each figure. The baselines
  * are our own apps under bench/, exported exactly like the app. How to read the table: README.
+ * `--gallery` runs only the gallery scrolls and prints only their rows, for working on the gallery.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -15,9 +16,10 @@ import { BASELINES, bytesOf, expoExport, generate } from '../bench/exports';
 import { ROOT, SAMPLE, SCRATCH } from '../bench/paths';
 import { formatTable, type Row } from '../bench/report-table';
 import { writeGalleryProject, writeManyPagesProject } from '../bench/scale-projects';
-import { median, p90, p95 } from '../bench/stats';
+import { mean, median, p90, p95 } from '../bench/stats';
 
 const quick = process.argv.includes('--quick');
+const galleryOnly = process.argv.includes('--gallery');
 const ROUNDS = quick ? 15 : 25;
 const GALLERY_SIZE = quick ? 1000 : 5000;
 const SMALL_GALLERY = 64;
@@ -81,72 +83,10 @@ function pick(samples: readonly LoadSample[], key: keyof LoadSample): number[] {
   return samples.map((s) => s[key]).filter((v) => !Number.isNaN(v));
 }
 
-async function main(): Promise<void> {
-  const started = performance.now();
-  const rows: Row[] = [];
-  const dist = (name: string) => join(SCRATCH, name);
-
-  // ---- Builds ----
-  log('exporting the app and the baselines');
-  let sampleExportMs: number;
-  const galleries: { name: string; dir: string; dist: string; count: number; exportMs: number }[] = [];
-  let androidApp: number;
-  let androidBaseline: number;
-  try {
-    generate(SAMPLE);
-    sampleExportMs = expoExport(ROOT, 'web', 'app-web');
-    expoExport(BASELINES.blank, 'web', 'blank-web');
-    expoExport(BASELINES.navPaper, 'web', 'nav-paper-web');
-    for (const count of [SMALL_GALLERY, GALLERY_SIZE]) {
-      const name = `gallery-${count}`;
-      log(`generating and exporting a project with a ${count}-picture gallery`);
-      const { dir } = writeGalleryProject(name, count);
-      generate(dir);
-      const exportMs = expoExport(ROOT, 'web', `app-${name}-web`);
-      galleries.push({ name, dir, dist: dist(`app-${name}-web`), count, exportMs });
-    }
-    log('exporting the Android (Hermes) bundles');
-    generate(SAMPLE);
-    expoExport(ROOT, 'android', 'app-android');
-    expoExport(BASELINES.navPaper, 'android', 'nav-paper-android');
-    androidApp = bytesOf(dist('app-android'), '.hbc');
-    androidBaseline = bytesOf(dist('nav-paper-android'), '.hbc');
-  } finally {
-    // The working tree keeps the sample's generated files whatever happened above.
-    generate(SAMPLE);
-  }
-
-  // ---- Browser, under the browser-test lock ----
-  const tileRoute = firstTileRoute();
-  const plan: BrowserPlan = {
-    rounds: ROUNDS,
-    appDist: dist('app-web'),
-    blankDist: dist('blank-web'),
-    navPaperDist: dist('nav-paper-web'),
-    tileRoute,
-    galleries: galleries.map((g) => ({ name: g.name, dist: g.dist, count: g.count })),
-    maxScrollSteps: 4000,
-  };
-  const planFile = join(SCRATCH, 'browser-plan.json');
-  const resultsFile = join(SCRATCH, 'browser-results.json');
-  writeFileSync(planFile, JSON.stringify(plan));
-  log(`Chromium: ${ROUNDS} cold loads each of the app and the baselines, then the gallery scrolls`);
-  execFileSync(
-    'flock',
-    [
-      '/tmp/zembrio-e2e.lock',
-      process.execPath,
-      join(ROOT, 'tools', 'run-ts.mjs'),
-      join(ROOT, 'bench', 'browser-phase.ts'),
-      planFile,
-      resultsFile,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-  const results = JSON.parse(readFileSync(resultsFile, 'utf8')) as BrowserResults;
-
-  // ---- Cold loads ----
+/** The cold-load rows: splash, first paint, start page, start-up JS and heap, tile tap. */
+function coldLoadRows(rows: Row[], results: BrowserResults): void {
   const app = results.loads.app ?? [];
+  const appJs = median(pick(app, 'jsGzip'));
   const blank = results.loads.blank ?? [];
   const navPaper = results.loads.navPaper ?? [];
   const wait = splashWaitMs();
@@ -179,7 +119,6 @@ async function main(): Promise<void> {
       detail: `${ms(stat(appStart))} / ${ms(stat(navStart))}`,
     });
   }
-  const appJs = median(pick(app, 'jsGzip'));
   const navJs = median(pick(navPaper, 'jsGzip'));
   rows.push({
     figure: 'JS before the start page, gzip -9',
@@ -207,56 +146,10 @@ async function main(): Promise<void> {
       detail: `${ms(stat(tap))} / ${FRAME_MS.toFixed(1)} ms`,
     });
   }
+}
 
-  // ---- Gallery scale ----
-  const small = results.scrolls[`gallery-${SMALL_GALLERY}`];
-  const large = results.scrolls[`gallery-${GALLERY_SIZE}`];
-  if (small && large) {
-    const end = (s: typeof small) => (s.reachedEnd ? '' : ', end not reached');
-    rows.push({
-      figure: `${GALLERY_SIZE}-picture gallery scrolled to the end: p95 frame time`,
-      baseline: `${SMALL_GALLERY}-picture gallery, same gesture`,
-      ratio: p95(large.frames) / p95(small.frames),
-      goal: 1.1,
-      detail: `${p95(large.frames).toFixed(1)} / ${p95(small.frames).toFixed(1)} ms (${large.steps}${end(large)} / ${small.steps}${end(small)} wheel steps)`,
-    });
-    const frozen = large.frames.filter((f) => f >= FROZEN_MS).length;
-    rows.push({
-      figure: `${GALLERY_SIZE}-picture gallery: frozen frames (>= ${FROZEN_MS} ms) per frame`,
-      baseline: 'frames recorded',
-      ratio: frozen / Math.max(1, large.frames.length),
-      goal: 0,
-      detail: `${frozen} of ${large.frames.length} (${SMALL_GALLERY}: ${small.frames.filter((f) => f >= FROZEN_MS).length})`,
-    });
-    const worst = Math.max(...large.decodeRatios, ...small.decodeRatios);
-    rows.push({
-      figure: 'decoded pixels per visible gallery cell, worst cell',
-      baseline: "the cell's displayed pixels",
-      ratio: worst,
-      goal: 2,
-      detail: `median ${median(large.decodeRatios).toFixed(2)}, ${large.cellsAlive} cells alive at the end`,
-    });
-    rows.push({
-      figure: `start-up JS of the project with ${GALLERY_SIZE} more pictures, gzip -9`,
-      baseline: 'the sample',
-      ratio: large.startJsGzip / appJs,
-      goal: 1.1,
-      detail: `${kib(large.startJsGzip)} / ${kib(appJs)}`,
-    });
-  }
-  const largeGallery = galleries.find((g) => g.count === GALLERY_SIZE);
-  if (largeGallery) {
-    const sampleFiles = distinctFiles(SAMPLE);
-    const largeFiles = distinctFiles(largeGallery.dir);
-    rows.push({
-      figure: `web export time of the ${GALLERY_SIZE}-picture project, per distinct file`,
-      baseline: 'the sample, per distinct file',
-      ratio: largeGallery.exportMs / largeFiles / (sampleExportMs / sampleFiles),
-      goal: 1.1,
-      detail: `${ms(largeGallery.exportMs)} for ${largeFiles} / ${ms(sampleExportMs)} for ${sampleFiles} distinct files`,
-    });
-  }
-
+/** Generation of many pages against the sample, and the phone bundle. */
+function otherRows(rows: Row[], androidApp: number, androidBaseline: number): void {
   // ---- Project generation ----
   log(`generation: ${GENERATION_PAGES} pages of ${GENERATION_ASSETS_PER_PAGE} pictures against the sample`);
   const many = writeManyPagesProject('many-pages', GENERATION_PAGES, GENERATION_ASSETS_PER_PAGE);
@@ -289,6 +182,145 @@ async function main(): Promise<void> {
     goal: null,
     detail: `${kib(androidApp)} / ${kib(androidBaseline)}`,
   });
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const rows: Row[] = [];
+  const dist = (name: string) => join(SCRATCH, name);
+
+  // ---- Builds ----
+  log('exporting the app and the baselines');
+  let sampleExportMs = Number.NaN;
+  const galleries: { name: string; dir: string; dist: string; count: number; exportMs: number }[] = [];
+  let androidApp = Number.NaN;
+  let androidBaseline = Number.NaN;
+  try {
+    generate(SAMPLE);
+    if (!galleryOnly) {
+      sampleExportMs = expoExport(ROOT, 'web', 'app-web');
+      expoExport(BASELINES.blank, 'web', 'blank-web');
+      expoExport(BASELINES.navPaper, 'web', 'nav-paper-web');
+    }
+    for (const count of [SMALL_GALLERY, GALLERY_SIZE]) {
+      const name = `gallery-${count}`;
+      log(`generating and exporting a project with a ${count}-picture gallery`);
+      const { dir } = writeGalleryProject(name, count);
+      generate(dir);
+      const exportMs = expoExport(ROOT, 'web', `app-${name}-web`);
+      galleries.push({ name, dir, dist: dist(`app-${name}-web`), count, exportMs });
+    }
+    if (!galleryOnly) {
+      log('exporting the Android (Hermes) bundles');
+      generate(SAMPLE);
+      expoExport(ROOT, 'android', 'app-android');
+      expoExport(BASELINES.navPaper, 'android', 'nav-paper-android');
+      androidApp = bytesOf(dist('app-android'), '.hbc');
+      androidBaseline = bytesOf(dist('nav-paper-android'), '.hbc');
+    }
+  } finally {
+    // The working tree keeps the sample's generated files whatever happened above.
+    generate(SAMPLE);
+  }
+
+  // ---- Browser, under the browser-test lock ----
+  const tileRoute = firstTileRoute();
+  const plan: BrowserPlan = {
+    rounds: galleryOnly ? 0 : ROUNDS,
+    appDist: dist('app-web'),
+    blankDist: dist('blank-web'),
+    navPaperDist: dist('nav-paper-web'),
+    tileRoute,
+    galleries: galleries.map((g) => ({ name: g.name, dist: g.dist, count: g.count })),
+    maxScrollSteps: 4000,
+  };
+  const planFile = join(SCRATCH, 'browser-plan.json');
+  const resultsFile = join(SCRATCH, 'browser-results.json');
+  writeFileSync(planFile, JSON.stringify(plan));
+  log(
+    `Chromium: ${galleryOnly ? 0 : ROUNDS} cold loads each of the app and the baselines, then the gallery scrolls`,
+  );
+  execFileSync(
+    'flock',
+    [
+      '/tmp/zembrio-e2e.lock',
+      process.execPath,
+      join(ROOT, 'tools', 'run-ts.mjs'),
+      join(ROOT, 'bench', 'browser-phase.ts'),
+      planFile,
+      resultsFile,
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  const results = JSON.parse(readFileSync(resultsFile, 'utf8')) as BrowserResults;
+
+  // ---- Cold loads ----
+  const app = results.loads.app ?? [];
+  const appJs = median(pick(app, 'jsGzip'));
+  if (!galleryOnly) coldLoadRows(rows, results);
+
+  // ---- Gallery scale ----
+  const small = results.scrolls[`gallery-${SMALL_GALLERY}`];
+  const large = results.scrolls[`gallery-${GALLERY_SIZE}`];
+  if (small && large) {
+    const end = (s: typeof small) => (s.reachedEnd ? '' : ', end not reached');
+    // The small gallery goes on with the gesture up and down for as many steps: see gallery-scroll.ts.
+    const counts = `${large.frames.length} frames, ${large.steps} steps${end(large)} / ${small.frames.length} frames, ${small.steps} steps, ${small.turns} ends${end(small)}`;
+    rows.push({
+      figure: `${GALLERY_SIZE}-picture gallery scrolled to the end: p95 frame time`,
+      baseline: `${SMALL_GALLERY}-picture gallery, same gesture`,
+      ratio: p95(large.frames) / p95(small.frames),
+      goal: 1.1,
+      detail: `${p95(large.frames).toFixed(1)} / ${p95(small.frames).toFixed(1)} ms (${counts})`,
+    });
+    // Frame times come in whole frames, so the p95 moves in steps of one frame; the mean shows
+    // the share of frames missed between those steps.
+    rows.push({
+      figure: `${GALLERY_SIZE}-picture gallery: mean frame time`,
+      baseline: `${SMALL_GALLERY}-picture gallery, same gesture`,
+      ratio: mean(large.frames) / mean(small.frames),
+      goal: null,
+      detail: `${mean(large.frames).toFixed(1)} / ${mean(small.frames).toFixed(1)} ms`,
+    });
+    const frozen = large.frames.filter((f) => f >= FROZEN_MS).length;
+    rows.push({
+      figure: `${GALLERY_SIZE}-picture gallery: frozen frames (>= ${FROZEN_MS} ms) per frame`,
+      baseline: 'frames recorded',
+      ratio: frozen / Math.max(1, large.frames.length),
+      goal: 0,
+      detail: `${frozen} of ${large.frames.length} (${SMALL_GALLERY}: ${small.frames.filter((f) => f >= FROZEN_MS).length})`,
+    });
+    const worst = Math.max(...large.decodeRatios, ...small.decodeRatios);
+    rows.push({
+      figure: 'decoded pixels per visible gallery cell, worst cell',
+      baseline: "the cell's displayed pixels",
+      ratio: worst,
+      goal: 2,
+      detail: `median ${median(large.decodeRatios).toFixed(2)}, ${large.cellsAlive} cells alive at the end`,
+    });
+    if (!galleryOnly)
+      rows.push({
+        figure: `start-up JS of the project with ${GALLERY_SIZE} more pictures, gzip -9`,
+        baseline: 'the sample',
+        ratio: large.startJsGzip / appJs,
+        goal: 1.1,
+        detail: `${kib(large.startJsGzip)} / ${kib(appJs)}`,
+      });
+  }
+  const largeGallery = galleries.find((g) => g.count === GALLERY_SIZE);
+  if (largeGallery && !galleryOnly) {
+    const sampleFiles = distinctFiles(SAMPLE);
+    const largeFiles = distinctFiles(largeGallery.dir);
+    rows.push({
+      figure: `web export time of the ${GALLERY_SIZE}-picture project, per distinct file`,
+      baseline: 'the sample, per distinct file',
+      ratio: largeGallery.exportMs / largeFiles / (sampleExportMs / sampleFiles),
+      goal: 1.1,
+      detail: `${ms(largeGallery.exportMs)} for ${largeFiles} / ${ms(sampleExportMs)} for ${sampleFiles} distinct files`,
+    });
+  }
+
+  if (!galleryOnly) otherRows(rows, androidApp, androidBaseline);
 
   console.log(formatTable(rows));
   console.log(

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 
 import { loadedAssetModuleFor } from '../config/asset-lookup';
 import { coverCrop } from './cover-crop';
+import { copyInWorker, releaseCopy } from './thumbnail-worker';
 
 /**
  * Browser only. An <img> decodes a picture at full size whatever box it is drawn in, so a grid of
@@ -63,7 +64,7 @@ export async function coverThumbnail(
     if (thumbnails.size > MAX_THUMBNAILS) {
       const [oldestKey, oldest] = thumbnails.entries().next().value as [string, Copy];
       thumbnails.delete(oldestKey);
-      void oldest.made.then((uri) => uri && URL.revokeObjectURL(uri));
+      void oldest.made.then((uri) => uri && releaseCopy(uri));
     }
   }
   const held = copy;
@@ -119,11 +120,14 @@ function newCopy(work: () => Promise<string | null>): Copy {
 /**
  * Decodes the picture once, draws the part of it that covers a `width` × `height` box (centred, as
  * the cell shows it) at that many device pixels, and keeps that small copy as an object URL. The
- * full-size decode is released straight away.
+ * full-size decode is released straight away. A worker does all of it where the browser has one
+ * (thumbnail-worker.ts); the page does it otherwise.
  */
 async function makeThumbnail(assetModule: number, width: number, height: number): Promise<string | null> {
   if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return null;
   const uri = Asset.fromModule(assetModule).uri;
+  const madeInWorker = await copyInWorker(uri, width, height);
+  if (madeInWorker !== undefined) return madeInWorker;
   const blob = await (await fetch(uri)).blob();
   const bitmap = await createImageBitmap(blob);
   try {

@@ -5,6 +5,7 @@ import {
   type ImageLoadEventData,
   type ImageTransition,
 } from 'expo-image';
+import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AssetImageRef } from '../../config/records';
@@ -36,8 +37,11 @@ export interface AppImageProps {
  * size; the recycling key (the asset path) keeps a recycled cell from flashing its previous
  * picture. In the browser expo-image renders a lazily loaded <img>, which decodes at full size, so
  * cells ask for a cell-sized copy instead (`decodeSize`).
+ *
+ * A memo: a grid cell re-renders as its state changes, and the browser's image view measures its
+ * box (a forced layout) whenever it re-renders with a box already on the page.
  */
-export function AppImage({
+export const AppImage = memo(function AppImage({
   source,
   contentFit = 'cover',
   style,
@@ -50,10 +54,15 @@ export function AppImage({
 }: AppImageProps) {
   const assetModule = useAssetModule(source);
   const thumbnail = useCoverThumbnail(source.path, contentFit === 'cover' ? decodeSize : undefined);
-  const shown =
-    thumbnail === undefined ? null : thumbnail !== null ? { uri: thumbnail } : (assetModule ?? null);
+  const shown = useMemo(
+    () => (thumbnail === undefined ? null : thumbnail !== null ? { uri: thumbnail } : (assetModule ?? null)),
+    [thumbnail, assetModule],
+  );
   const image = (
     <Image
+      // A new view once the copy is in (or known not to come): one built afresh takes its source
+      // without measuring the box, where an update would force a layout in mid-scroll.
+      key={thumbnail === undefined ? 'waiting' : 'drawn'}
       source={shown}
       contentFit={contentFit}
       contentPosition="center"
@@ -75,7 +84,7 @@ export function AppImage({
       {image}
     </View>
   );
-}
+});
 
 /**
  * A named picture is its own stop for the phone's screen readers, read as an image. In the browser

@@ -1,21 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
-import Animated, {
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useTheme } from 'react-native-paper';
 
 import type { GalleryImage } from '../../config/records';
 import { AppImage } from '../../core/ui/app-image';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
+import { LoadingSpinner } from '../../core/ui/loading-spinner';
+import { FadingPlaceholder } from './fading-placeholder';
 
 export const IMAGE_FADE_IN_MS = 500;
 export const PLACEHOLDER_FADE_OUT_MS = 1000;
+const IMAGE_TRANSITION = { duration: IMAGE_FADE_IN_MS, timing: 'ease-in' } as const;
 
 type LoadStatus = 'loading' | 'fading' | 'loaded' | 'failed';
 
@@ -30,21 +26,11 @@ export interface GalleryTileProps {
 export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpen }: GalleryTileProps) {
   const theme = useTheme();
   const [status, setStatus] = useState<LoadStatus>('loading');
-  const placeholderOpacity = useSharedValue(1);
   const tag = String(index);
+  // Kept the same from render to render, so the picture does not redraw as the cell's state changes.
+  const decodeSize = useMemo(() => ({ width: size, height: size }), [size]);
 
-  useEffect(() => {
-    if (status !== 'fading') return;
-    placeholderOpacity.value = withTiming(
-      0,
-      { duration: PLACEHOLDER_FADE_OUT_MS, easing: Easing.bezier(0, 0, 0.58, 1) },
-      (finished) => {
-        if (finished) runOnJS(setStatus)('loaded');
-      },
-    );
-  }, [status, placeholderOpacity]);
-
-  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholderOpacity.value }));
+  const onFaded = useCallback(() => setStatus('loaded'), []);
   const onLoad = useCallback(() => setStatus((s) => (s === 'loading' ? 'fading' : s)), []);
   const onError = useCallback(() => setStatus('failed'), []);
 
@@ -62,15 +48,19 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
         source={image.image}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        decodeSize={{ width: size, height: size }}
-        transition={{ duration: IMAGE_FADE_IN_MS, timing: 'ease-in' }}
+        decodeSize={decodeSize}
+        transition={IMAGE_TRANSITION}
         onLoad={onLoad}
         onError={onError}
       />
       {status === 'loading' || status === 'fading' ? (
-        <Animated.View style={[styles.centre, placeholderStyle]} pointerEvents="none">
-          <ActivityIndicator size={40} accessibilityLabel={LOADING_LABEL} />
-        </Animated.View>
+        <FadingPlaceholder
+          fading={status === 'fading'}
+          durationMs={PLACEHOLDER_FADE_OUT_MS}
+          onFaded={onFaded}
+        >
+          <LoadingSpinner size={40} label={LOADING_LABEL} />
+        </FadingPlaceholder>
       ) : null}
       {status === 'failed' ? (
         <View style={styles.centre} pointerEvents="none">
