@@ -27,6 +27,16 @@ export function expoExport(appDir: string, platform: ExportPlatform, out: string
   return performance.now() - started;
 }
 
+/**
+ * The time of a web export of the app as generated now, in the Metro cache's steady state: the
+ * quicker of two runs. The first run of a project new to the cache transforms its generated files;
+ * the sample, exported by every test run, is always cached, so one run each compared a cold
+ * project with a warm one.
+ */
+export function settledWebExport(out: string): number {
+  return Math.min(expoExport(ROOT, 'web', out), expoExport(ROOT, 'web', out));
+}
+
 export function generate(projectDir: string): void {
   execFileSync(
     process.execPath,

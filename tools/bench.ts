@@ -12,7 +12,7 @@ import { createHash } from 'node:crypto';
 
 import type { BrowserPlan, BrowserResults } from '../bench/browser-phase';
 import type { LoadSample } from '../bench/cold-loads';
-import { BASELINES, bytesOf, expoExport, generate } from '../bench/exports';
+import { BASELINES, bytesOf, expoExport, generate, settledWebExport } from '../bench/exports';
 import { ROOT, SAMPLE, SCRATCH } from '../bench/paths';
 import { formatTable, type Row } from '../bench/report-table';
 import { writeGalleryProject, writeManyPagesProject } from '../bench/scale-projects';
@@ -198,7 +198,7 @@ async function main(): Promise<void> {
   try {
     generate(SAMPLE);
     if (!galleryOnly) {
-      sampleExportMs = expoExport(ROOT, 'web', 'app-web');
+      sampleExportMs = settledWebExport('app-web');
       expoExport(BASELINES.blank, 'web', 'blank-web');
       expoExport(BASELINES.navPaper, 'web', 'nav-paper-web');
     }
@@ -207,7 +207,7 @@ async function main(): Promise<void> {
       log(`generating and exporting a project with a ${count}-picture gallery`);
       const { dir } = writeGalleryProject(name, count);
       generate(dir);
-      const exportMs = expoExport(ROOT, 'web', `app-${name}-web`);
+      const exportMs = settledWebExport(`app-${name}-web`);
       galleries.push({ name, dir, dist: dist(`app-${name}-web`), count, exportMs });
     }
     if (!galleryOnly) {
