@@ -21,7 +21,13 @@ import { dirname, join, posix, relative, resolve, sep } from 'node:path';
 import type { core } from 'zod';
 
 import { isKnownFontFamily } from '../src/config/font-catalogue';
-import { ASSET_IMAGE_PATH_PATTERN, projectJsonSchema, projectSchema } from '../src/config/project-schema';
+import {
+  ASSET_IMAGE_PATH_PATTERN,
+  projectJsonSchema,
+  projectSchema,
+  type ProjectData,
+  type ProjectGalleryImage,
+} from '../src/config/project-schema';
 import { contrastWarnings } from './contrast-check';
 import { googleServiceInfoPlistProblems, googleServicesJsonProblems } from './google-services-files';
 import { renderStaticSplashPage, STATIC_SPLASH_PAGE_PATH } from './static-splash-page';
@@ -259,17 +265,18 @@ function assetModulesSource(entries: readonly (readonly [string, string])[]): st
   );
 }
 
-type Data = Extract<ReturnType<typeof projectSchema.safeParse>, { success: true }>['data'];
-type GalleryImages = Extract<
-  Data['pages'][number]['page'],
-  { kind: 'GalleryPageConfig' }
->['source']['images'];
+type GalleryImages = readonly ProjectGalleryImage[];
+
+/** A page's asset folder: "downloaded_assets/<route without the slash>". */
+function folderOfRoute(route: string): string {
+  return `downloaded_assets/${route.slice(1)}`;
+}
 
 /** Image lists of the galleries with a chunk, by asset folder, for galleries that have images. */
-function galleryImageLists(data: Data, withChunk: ReadonlySet<string>): Map<string, GalleryImages> {
+function galleryImageLists(data: ProjectData, withChunk: ReadonlySet<string>): Map<string, GalleryImages> {
   const lists = new Map<string, GalleryImages>();
   for (const { page } of data.pages) {
-    const folder = `downloaded_assets/${page.route.slice(1)}`;
+    const folder = folderOfRoute(page.route);
     if (page.kind === 'GalleryPageConfig' && page.source.images.length > 0 && withChunk.has(folder))
       lists.set(folder, page.source.images);
   }
@@ -277,26 +284,23 @@ function galleryImageLists(data: Data, withChunk: ReadonlySet<string>): Map<stri
 }
 
 /** The data with the image lists of `deferred` galleries emptied. */
-function withoutImagesOf(data: Data, deferred: ReadonlyMap<string, GalleryImages>): Data {
+function withoutImagesOf(data: ProjectData, deferred: ReadonlyMap<string, GalleryImages>): ProjectData {
   return {
     ...data,
     pages: data.pages.map((entry) =>
-      entry.page.kind === 'GalleryPageConfig' &&
-      deferred.has(`downloaded_assets/${entry.page.route.slice(1)}`)
+      entry.page.kind === 'GalleryPageConfig' && deferred.has(folderOfRoute(entry.page.route))
         ? { ...entry, page: { ...entry.page, source: { ...entry.page.source, images: [] } } }
         : entry,
     ),
   };
 }
 
-/** Asset folders of gallery pages ("downloaded_assets/<route without the slash>"). */
+/** Asset folders of gallery pages. */
 function galleryFolders(data: {
   readonly pages: readonly { readonly page: { kind: string; route: string } }[];
 }) {
   return new Set(
-    data.pages
-      .filter((e) => e.page.kind === 'GalleryPageConfig')
-      .map((e) => `downloaded_assets/${e.page.route.slice(1)}`),
+    data.pages.filter((e) => e.page.kind === 'GalleryPageConfig').map((e) => folderOfRoute(e.page.route)),
   );
 }
 
