@@ -27,14 +27,33 @@ export function expoExport(appDir: string, platform: ExportPlatform, out: string
   return performance.now() - started;
 }
 
+/** A project to export: its folder and the scratch folder its web build goes to. */
+export interface ExportTarget {
+  readonly projectDir: string;
+  readonly out: string;
+}
+
 /**
- * The time of a web export of the app as generated now, in the Metro cache's steady state: the
- * quicker of two runs. The first run of a project new to the cache transforms its generated files;
- * the sample, exported by every test run, is always cached, so one run each compared a cold
- * project with a warm one.
+ * The web export times of two projects under the same machine load: their exports alternate, each
+ * generated just before (untimed), and each counts its quickest run. The load on this machine
+ * drifts over minutes, so exporting one project twice and then the other set them against
+ * different loads; and the quickest of several is the run least disturbed by other work. The
+ * first round also warms Metro's cache for a project new to it.
  */
-export function settledWebExport(out: string): number {
-  return Math.min(expoExport(ROOT, 'web', out), expoExport(ROOT, 'web', out));
+export function alternatingWebExports(
+  a: ExportTarget,
+  b: ExportTarget,
+  rounds: number,
+): [number, number] {
+  let best: [number, number] = [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY];
+  for (let round = 0; round < rounds; round++) {
+    generate(a.projectDir);
+    const timeA = expoExport(ROOT, 'web', a.out);
+    generate(b.projectDir);
+    const timeB = expoExport(ROOT, 'web', b.out);
+    best = [Math.min(best[0], timeA), Math.min(best[1], timeB)];
+  }
+  return best;
 }
 
 export function generate(projectDir: string): void {

@@ -12,7 +12,7 @@ import { createHash } from 'node:crypto';
 
 import type { BrowserPlan, BrowserResults } from '../bench/browser-phase';
 import type { LoadSample } from '../bench/cold-loads';
-import { BASELINES, bytesOf, expoExport, generate, settledWebExport } from '../bench/exports';
+import { alternatingWebExports, BASELINES, bytesOf, expoExport, generate } from '../bench/exports';
 import { ROOT, SAMPLE, SCRATCH } from '../bench/paths';
 import { formatTable, type Row } from '../bench/report-table';
 import { writeGalleryProject, writeManyPagesProject } from '../bench/scale-projects';
@@ -26,6 +26,7 @@ const SMALL_GALLERY = 64;
 const GENERATION_PAGES = 2000;
 const GENERATION_ASSETS_PER_PAGE = 25;
 const GENERATION_RUNS = quick ? 3 : 5;
+const EXPORT_ROUNDS = 3;
 const FRAME_MS = 1000 / 60;
 const FROZEN_MS = 700;
 
@@ -198,7 +199,7 @@ async function main(): Promise<void> {
   try {
     generate(SAMPLE);
     if (!galleryOnly) {
-      sampleExportMs = settledWebExport('app-web');
+      expoExport(ROOT, 'web', 'app-web');
       expoExport(BASELINES.blank, 'web', 'blank-web');
       expoExport(BASELINES.navPaper, 'web', 'nav-paper-web');
     }
@@ -207,8 +208,17 @@ async function main(): Promise<void> {
       log(`generating and exporting a project with a ${count}-picture gallery`);
       const { dir } = writeGalleryProject(name, count);
       generate(dir);
-      const exportMs = settledWebExport(`app-${name}-web`);
-      galleries.push({ name, dir, dist: dist(`app-${name}-web`), count, exportMs });
+      expoExport(ROOT, 'web', `app-${name}-web`);
+      galleries.push({ name, dir, dist: dist(`app-${name}-web`), count, exportMs: Number.NaN });
+    }
+    const large = galleries.find((g) => g.count === GALLERY_SIZE);
+    if (large && !galleryOnly) {
+      log(`timing web exports of the sample and the ${GALLERY_SIZE}-picture project, in turn`);
+      [sampleExportMs, large.exportMs] = alternatingWebExports(
+        { projectDir: SAMPLE, out: 'app-web' },
+        { projectDir: large.dir, out: `app-${large.name}-web` },
+        EXPORT_ROUNDS,
+      );
     }
     if (!galleryOnly) {
       log('exporting the Android (Hermes) bundles');
