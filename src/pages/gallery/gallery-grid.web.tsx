@@ -38,7 +38,9 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
   const cell = galleryCellSize(box.width, cols);
   const rowExtent = cell + GALLERY_SPACING;
   const rowCount = Math.ceil(images.length / cols);
-  const [topRow, setTopRow] = useState(0);
+  // The offset at the last change of the row at the top: kept as an offset, so a new row size
+  // (a resized window) places the window right before the next scroll.
+  const [top, setTop] = useState(0);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -71,14 +73,14 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
       const y = e.nativeEvent.contentOffset.y;
       offset.current = y;
       // Rendered again only when the row at the top changes.
-      setTopRow(rowAt(y, rowExtent));
+      setTop((old) => (rowAt(old, rowExtent) === rowAt(y, rowExtent) ? old : y));
       onScroll(e);
     },
     [onScroll, rowExtent],
   );
 
   const slotCount = rowSlotCount(box.height, rowExtent, OVERSCAN_SCREENS);
-  const { first, last } = rowWindow(topRow, rowCount, box.height, rowExtent, OVERSCAN_SCREENS);
+  const { first, last } = rowWindow(rowAt(top, rowExtent), rowCount, box.height, rowExtent, OVERSCAN_SCREENS);
   const rows = [];
   // In row order, so the keyboard and screen readers meet the cells in reading order; the key is
   // the slot, so a row view moves to its new place instead of being built again.

@@ -8,7 +8,9 @@ import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
 import { useCoverThumbnail } from '../../core/ui/use-cover-thumbnail';
 import { FadingPlaceholder } from './fading-placeholder';
-import { IMAGE_FADE_IN_MS, PLACEHOLDER_FADE_OUT_MS, type GalleryTileProps } from './gallery-tile';
+// Only the type comes from './gallery-tile': in the browser build that name is this file.
+import type { GalleryTileProps } from './gallery-tile';
+import { IMAGE_FADE_IN_MS, PLACEHOLDER_FADE_OUT_MS } from './gallery-tile-fades';
 
 type LoadStatus = 'loading' | 'fading' | 'loaded' | 'failed';
 
