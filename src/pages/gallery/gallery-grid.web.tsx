@@ -79,6 +79,15 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
     [onScroll, rowExtent],
   );
 
+  // Read when a picture arrives, not rendered: the offset of the last scroll event is close enough.
+  const isOnScreen = useCallback(
+    (index: number) => {
+      const rowTop = Math.floor(index / cols) * rowExtent;
+      return rowTop < offset.current + box.height && rowTop + cell > offset.current;
+    },
+    [cols, rowExtent, cell, box.height],
+  );
+
   const slotCount = rowSlotCount(box.height, rowExtent, OVERSCAN_SCREENS);
   const { first, last } = rowWindow(rowAt(top, rowExtent), rowCount, box.height, rowExtent, OVERSCAN_SCREENS);
   const rows = [];
@@ -93,6 +102,7 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
         columns={cols}
         cell={cell}
         onOpen={onOpen}
+        isOnScreen={isOnScreen}
       />,
     );
   }
@@ -122,16 +132,26 @@ interface GridRowProps {
   readonly columns: number;
   readonly cell: number;
   readonly onOpen: (index: number) => void;
+  readonly isOnScreen: (index: number) => boolean;
 }
 
-const GridRow = memo(function GridRow({ row, images, columns, cell, onOpen }: GridRowProps) {
+const GridRow = memo(function GridRow({ row, images, columns, cell, onOpen, isOnScreen }: GridRowProps) {
   const cells = [];
   for (let column = 0; column < columns; column++) {
     const index = row * columns + column;
     const image = images[index];
     // Keyed by column: the cell views stay and take the new row's pictures.
     if (image)
-      cells.push(<GalleryTile key={column} image={image} index={index} size={cell} onOpen={onOpen} />);
+      cells.push(
+        <GalleryTile
+          key={column}
+          image={image}
+          index={index}
+          size={cell}
+          onOpen={onOpen}
+          isOnScreen={isOnScreen}
+        />,
+      );
   }
   return <View style={[styles.row, { top: row * (cell + GALLERY_SPACING), height: cell }]}>{cells}</View>;
 });

@@ -19,6 +19,11 @@ export interface GalleryTileProps {
   readonly index: number;
   readonly size: number;
   readonly onOpen: (index: number) => void;
+  /**
+   * Whether the cell at `index` is in view now. The browser's pooled grid gives it, so a picture
+   * that arrives while its cell is out of view shows at once instead of fading in unseen.
+   */
+  readonly isOnScreen?: (index: number) => boolean;
 }
 
 /** One square cell: the picture, a spinner until it arrives. */

@@ -30,17 +30,14 @@ function picture() {
 }
 
 describe('GalleryTile in the browser', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('shows the copy, fades the placeholder once it has loaded, and starts again when given a new picture', async () => {
     const opened: number[] = [];
     const { rerender } = await render(cell(first, 0, opened));
     expect(picture().props.src).toBe('blob:copy-of-downloaded_assets/g/file_1.jpg');
     expect(screen.getByRole('button', { name: 'sunset_glow_01_720x1280' })).toBeBusy();
 
-    await act(async () => picture().props.onLoad());
-    await act(async () => jest.advanceTimersByTime(1000));
+    // Without the browser's animations the fades settle at once.
+    await act(async () => picture().props.onLoad({ currentTarget: null }));
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.getByRole('button', { name: 'sunset_glow_01_720x1280' })).not.toBeBusy();
 
@@ -50,6 +47,7 @@ describe('GalleryTile in the browser', () => {
     expect(recycled).toBeBusy();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     expect(picture().props.src).toBe('blob:copy-of-downloaded_assets/g/file_2.jpg');
+    // Transparent until its own fade starts.
     expect(picture().props.style.opacity).toBe(0);
     await fireEvent.press(recycled);
     expect(opened).toEqual([31]);
