@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   Platform as RNPlatform,
@@ -18,10 +18,15 @@ import { GALLERY_SPACING, galleryCellSize, initialGalleryRows } from './gallery-
 import { GalleryTile } from './gallery-tile';
 import { PullToRefresh } from './pull-to-refresh';
 
+/** What the page asks of the grid's scrolling: a jump back to the top on refresh. */
+export interface GalleryScroller {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
 export interface GalleryGridProps {
   readonly images: readonly GalleryImage[];
   readonly columns: number;
-  readonly listRef: Ref<FlatList<GalleryImage>>;
+  readonly listRef: Ref<GalleryScroller>;
   readonly onOpen: (index: number) => void;
   /** Pull-to-refresh; the indicator spins until the promise settles. */
   readonly onRefresh: () => Promise<void>;
@@ -39,6 +44,12 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const box = measured ?? window;
   const [refreshing, setRefreshing] = useState(false);
+  const list = useRef<FlatList<GalleryImage>>(null);
+  useImperativeHandle(
+    listRef,
+    () => ({ scrollToOffset: (params) => list.current?.scrollToOffset(params) }),
+    [],
+  );
   const cols = Math.max(1, columns);
   const cell = galleryCellSize(box.width, cols);
   const rowExtent = cell + GALLERY_SPACING;
@@ -98,7 +109,7 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
           <FlatList
             // numColumns cannot change on a mounted list.
             key={`columns-${cols}`}
-            ref={listRef}
+            ref={list}
             data={images}
             numColumns={cols}
             keyExtractor={(_item, index) => String(index)}

@@ -4,14 +4,13 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { galleryImages } from '../../config/gallery-images';
-import type { GalleryImage, GalleryPageConfig } from '../../config/records';
+import type { GalleryPageConfig } from '../../config/records';
 import { useAppServices } from '../../core/services/app-context';
 import type { AppServices } from '../../core/services/app-services';
 import { debugLog } from '../../platform/runtime-logs';
@@ -21,7 +20,7 @@ import type { TimerHandle } from '../../platform/timers-port';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { ImageListSource } from './content-source';
 import { AlertPanel, GalleryErrorView } from './gallery-error-view';
-import { GalleryGrid } from './gallery-grid';
+import { GalleryGrid, type GalleryScroller } from './gallery-grid';
 import { GalleryModel } from './gallery-model';
 import { isPaginationTrigger } from './gallery-pagination';
 import type { GalleryState } from './gallery-state';
@@ -57,7 +56,7 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
   const model = useOwnedHolder(() => createModel(page, services));
   const state = useHolderState(model);
   const { width, height } = useWindowDimensions();
-  const listRef = useRef<FlatList<GalleryImage>>(null);
+  const listRef = useRef<GalleryScroller>(null);
   const lastOffset = useRef(0);
   const [snackVisible, setSnackVisible] = useState(false);
   const snackTimer = useRef<TimerHandle | null>(null);
@@ -149,7 +148,7 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
 interface GalleryBodyProps {
   readonly state: GalleryState;
   readonly columns: number;
-  readonly listRef: React.RefObject<FlatList<GalleryImage> | null>;
+  readonly listRef: React.RefObject<GalleryScroller | null>;
   readonly onOpen: (index: number) => void;
   readonly onRefresh: () => Promise<void>;
   readonly onTryAgain: () => void;

@@ -8,9 +8,8 @@ import { AppImage } from '../../core/ui/app-image';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
 import { FadingPlaceholder } from './fading-placeholder';
+import { IMAGE_FADE_IN_MS, PLACEHOLDER_FADE_OUT_MS } from './gallery-tile-fades';
 
-export const IMAGE_FADE_IN_MS = 500;
-export const PLACEHOLDER_FADE_OUT_MS = 1000;
 const IMAGE_TRANSITION = { duration: IMAGE_FADE_IN_MS, timing: 'ease-in' } as const;
 
 type LoadStatus = 'loading' | 'fading' | 'loaded' | 'failed';
@@ -20,6 +19,11 @@ export interface GalleryTileProps {
   readonly index: number;
   readonly size: number;
   readonly onOpen: (index: number) => void;
+  /**
+   * Whether the cell at `index` is in view now. The browser's pooled grid gives it, so a picture
+   * that arrives while its cell is out of view shows at once instead of fading in unseen.
+   */
+  readonly isOnScreen?: (index: number) => boolean;
 }
 
 /** One square cell: the picture, a spinner until it arrives. */
