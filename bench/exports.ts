@@ -40,11 +40,7 @@ export interface ExportTarget {
  * different loads; and the quickest of several is the run least disturbed by other work. The
  * first round also warms Metro's cache for a project new to it.
  */
-export function alternatingWebExports(
-  a: ExportTarget,
-  b: ExportTarget,
-  rounds: number,
-): [number, number] {
+export function alternatingWebExports(a: ExportTarget, b: ExportTarget, rounds: number): [number, number] {
   let best: [number, number] = [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY];
   for (let round = 0; round < rounds; round++) {
     generate(a.projectDir);
