@@ -35,8 +35,10 @@ export function TileCard({ tile, themeFamily, themeTextColor }: TileCardProps) {
     const next = sizeOf(layout);
     if (next && (next.width !== box?.width || next.height !== box?.height)) setBox(next);
   };
+  // The card is the ripple itself and the caption sits at the foot of the picture's box: each of
+  // the grid's tiles is a few views deep.
   return (
-    <View
+    <TouchableRipple
       style={[
         styles.card,
         {
@@ -51,49 +53,34 @@ export function TileCard({ tile, themeFamily, themeTextColor }: TileCardProps) {
             : {}),
         },
       ]}
+      onPress={() => void hub.openPage(tile.page, navigator)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`tile-${tile.page.route}`}
     >
-      <TouchableRipple
-        style={styles.fill}
-        onPress={() => void hub.openPage(tile.page, navigator)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={`tile-${tile.page.route}`}
-      >
-        <View style={styles.fill} onLayout={(event) => keepBox(event.nativeEvent.layout)}>
-          {/* Drawn once the card's size is known, so the browser decodes a card-sized copy only. */}
-          {tile.image && box ? (
-            <AppImage
-              source={tile.image}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-              decodeSize={box}
-            />
-          ) : null}
-          <View style={styles.bottom}>
-            <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
-              <Text style={componentTextStyle(tile.titleStyle, themeFamily, themeTextColor)}>
-                {tile.title}
-              </Text>
-              <View style={styles.trailing} />
-            </View>
-          </View>
+      <View style={styles.fill} onLayout={(event) => keepBox(event.nativeEvent.layout)}>
+        {/* Drawn once the card's size is known, so the browser decodes a card-sized copy only. */}
+        {tile.image && box ? (
+          <AppImage source={tile.image} contentFit="cover" style={StyleSheet.absoluteFill} decodeSize={box} />
+        ) : null}
+        <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
+          <Text style={componentTextStyle(tile.titleStyle, themeFamily, themeTextColor)}>{tile.title}</Text>
         </View>
-      </TouchableRipple>
-    </View>
+      </View>
+    </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
+  fill: { flex: 1, justifyContent: 'flex-end' },
   caption: {
     alignSelf: 'stretch',
     minHeight: CAPTION_MIN_HEIGHT,
     paddingLeft: CAPTION_PADDING.left,
     paddingTop: CAPTION_PADDING.top,
     paddingRight: CAPTION_PADDING.right,
-    paddingBottom: CAPTION_PADDING.bottom,
+    // The trailing space under the title line belongs to the caption's foot.
+    paddingBottom: CAPTION_PADDING.bottom + CAPTION_TRAILING_SPACE,
   },
-  trailing: { height: CAPTION_TRAILING_SPACE },
 });
