@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { MATERIAL_GLYPHS, MATERIAL_ICON_POINTS } from './material-glyphs';
+import { MATERIAL_ICON_POINTS } from './material-glyphs';
 
 // The icon font's own name table, as shipped with the font file the app loads.
 const shippedTable = JSON.parse(
