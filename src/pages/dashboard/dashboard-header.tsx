@@ -15,7 +15,7 @@ import { MaterialIcon } from '../../core/ui/material-icon';
 import { argbToCss } from '../../core/ui/theme-colors';
 import { LanguageButton } from '../../engagement/language-button';
 import { shareApp } from '../../engagement/share-app';
-import { SearchBar } from '../search/search-bar';
+import { SearchBar } from '../search/lazy-search';
 import { headerElevationOf, TOOLBAR_HEIGHT, toolbarOpacityOf } from './dashboard-layout';
 import { shareAppAction } from './share-action';
 
