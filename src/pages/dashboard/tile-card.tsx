@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { Argb, TileConfig } from '../../config/records';
+import type { Argb, AssetImageRef, TileConfig } from '../../config/records';
 import { useAppServices } from '../../core/services/app-context';
 import { AppImage } from '../../core/ui/app-image';
 import { useAppNavigator } from '../../core/navigation/navigator-ref';
@@ -30,11 +30,6 @@ export function TileCard({ tile, themeFamily, themeTextColor }: TileCardProps) {
   const navigator = useAppNavigator();
   const { margin, shape } = tile;
   const label = tile.title !== '' ? tile.title : tile.page.title;
-  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
-  const keepBox = (layout: LayoutRectangle) => {
-    const next = sizeOf(layout);
-    if (next && (next.width !== box?.width || next.height !== box?.height)) setBox(next);
-  };
   // The card is the ripple itself and the caption sits at the foot of the picture's box: each of
   // the grid's tiles is a few views deep.
   return (
@@ -58,16 +53,36 @@ export function TileCard({ tile, themeFamily, themeTextColor }: TileCardProps) {
       accessibilityLabel={label}
       testID={`tile-${tile.page.route}`}
     >
-      <View style={styles.fill} onLayout={(event) => keepBox(event.nativeEvent.layout)}>
-        {/* Drawn once the card's size is known, so the browser decodes a card-sized copy only. */}
-        {tile.image && box ? (
-          <AppImage source={tile.image} contentFit="cover" style={StyleSheet.absoluteFill} decodeSize={box} />
-        ) : null}
-        <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
-          <Text style={componentTextStyle(tile.titleStyle, themeFamily, themeTextColor)}>{tile.title}</Text>
-        </View>
-      </View>
+      <TileFace
+        image={tile.image}
+        caption={
+          <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
+            <Text style={componentTextStyle(tile.titleStyle, themeFamily, themeTextColor)}>{tile.title}</Text>
+          </View>
+        }
+      />
     </TouchableRipple>
+  );
+}
+
+/**
+ * The picture's box with the caption at its foot. It keeps the box's size, and only it draws again
+ * when the size is known: the card and the caption above and beside it are built once.
+ */
+function TileFace({ image, caption }: { image: AssetImageRef | null; caption: ReactNode }) {
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const keepBox = (layout: LayoutRectangle) => {
+    const next = sizeOf(layout);
+    if (next && (next.width !== box?.width || next.height !== box?.height)) setBox(next);
+  };
+  return (
+    <View style={styles.fill} onLayout={(event) => keepBox(event.nativeEvent.layout)}>
+      {/* Drawn once the card's size is known, so the browser decodes a card-sized copy only. */}
+      {image && box ? (
+        <AppImage source={image} contentFit="cover" style={StyleSheet.absoluteFill} decodeSize={box} />
+      ) : null}
+      {caption}
+    </View>
   );
 }
 
