@@ -1,5 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { Argb, AssetImageRef, TileConfig } from '../../config/records';
@@ -30,24 +38,23 @@ export function TileCard({ tile, themeFamily, themeTextColor }: TileCardProps) {
   const navigator = useAppNavigator();
   const { margin, shape } = tile;
   const label = tile.title !== '' ? tile.title : tile.page.title;
-  // The card is the ripple itself and the caption sits at the foot of the picture's box: each of
-  // the grid's tiles is a few views deep.
-  return (
+  const card = [
+    styles.card,
+    {
+      marginLeft: margin.left,
+      marginTop: margin.top,
+      marginRight: margin.right,
+      marginBottom: margin.bottom,
+      backgroundColor: argbToCss(tile.cardColor),
+      borderRadius: shape.radius,
+      ...(shape.borderStyle === 'solid'
+        ? { borderWidth: shape.borderWidth, borderColor: argbToCss(shape.borderColor) }
+        : {}),
+    },
+  ];
+  const ripple = (style: StyleProp<ViewStyle>) => (
     <TouchableRipple
-      style={[
-        styles.card,
-        {
-          marginLeft: margin.left,
-          marginTop: margin.top,
-          marginRight: margin.right,
-          marginBottom: margin.bottom,
-          backgroundColor: argbToCss(tile.cardColor),
-          borderRadius: shape.radius,
-          ...(shape.borderStyle === 'solid'
-            ? { borderWidth: shape.borderWidth, borderColor: argbToCss(shape.borderColor) }
-            : {}),
-        },
-      ]}
+      style={style}
       onPress={() => void hub.openPage(tile.page, navigator)}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -63,6 +70,10 @@ export function TileCard({ tile, themeFamily, themeTextColor }: TileCardProps) {
       />
     </TouchableRipple>
   );
+  // The phone's ripple is a rectangular drawable of its own view: it sits inside the card, whose
+  // rounded clip holds it. The browser's ripple follows the corners of the view it is drawn in, so
+  // there the card is the ripple itself, one view fewer for each of the grid's tiles.
+  return Platform.OS === 'web' ? ripple(card) : <View style={card}>{ripple(styles.fill)}</View>;
 }
 
 /**
