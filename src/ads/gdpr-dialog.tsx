@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -15,6 +15,9 @@ import {
 
 export const GDPR_DIALOG_TEST_ID = 'gdpr-dialog';
 
+/** Longer than the toolkit's dialog takes to fade out (220 ms at the default animation scale). */
+const DIALOG_EXIT_MS = 400;
+
 /** Draws the process's GDPR dialog whenever the consent step asks for it. */
 export function GdprDialogHost({ dialog = currentGdprDialog() }: { dialog?: GdprDialogService | null }) {
   return dialog ? <GdprDialogView dialog={dialog} /> : null;
@@ -24,6 +27,15 @@ function GdprDialogView({ dialog }: { dialog: GdprDialogService }) {
   const config = useAppConfig();
   const { platform } = useAppServices();
   const state = useSyncExternalStore(dialog.subscribe, dialog.getState);
+  // Mounted hidden from the start, so that it fades in when asked for, and taken down once it has
+  // faded out after the answer: nothing of an answered dialog stays behind on the pages under it.
+  const [phase, setPhase] = useState<'waiting' | 'asked' | 'answered'>('waiting');
+  if (state.visible && phase !== 'asked') setPhase('asked');
+  useEffect(() => {
+    if (state.visible || phase !== 'asked') return undefined;
+    const timer = setTimeout(() => setPhase('answered'), DIALOG_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [state.visible, phase]);
   const privacyUrl = config.adConsent.privacyPolicyUrl;
   const openPrivacyPolicy = () => {
     // An in-app browser tab over the dialog; the question stays open underneath.
@@ -31,6 +43,7 @@ function GdprDialogView({ dialog }: { dialog: GdprDialogService }) {
       .launch(privacyUrl, 'platformDefault')
       .catch((error: unknown) => devLog(`Privacy policy did not open: ${String(error)}`));
   };
+  if (phase === 'answered') return null;
   return (
     <Portal>
       {/* The user must choose: neither back nor a tap outside closes it. */}

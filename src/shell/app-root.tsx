@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Lato from '@expo-google-fonts/lato';
 import * as Roboto from '@expo-google-fonts/roboto';
 import { useFonts, type FontSource } from 'expo-font';
@@ -17,6 +15,8 @@ import type { AppServices } from '../core/services/app-services';
 import { AppStateScope } from '../core/services/app-state-scope';
 import { AppShell } from './app-shell';
 import { GestureRoot } from '../core/ui/gesture-root';
+import { MATERIAL_ICONS_FONT } from '../core/ui/material-icon';
+import { FONT_AWESOME_5_FONTS } from '../pages/frame/drawer-icon';
 import { devLog } from '../platform/runtime-logs';
 import { ShellMemory } from '../core/navigation/shell-memory';
 import { ShellMemoryContext } from '../core/navigation/shell-memory-context';
@@ -37,8 +37,8 @@ const FONTS: Record<string, FontSource> = {
       return face === undefined ? [] : [[name, face]];
     }),
   ),
-  ...(MaterialIcons.font as Record<string, FontSource>),
-  ...(FontAwesome5.font as Record<string, FontSource>),
+  ...(MATERIAL_ICONS_FONT as Record<string, FontSource>),
+  ...(FONT_AWESOME_5_FONTS as Record<string, FontSource>),
 };
 
 export interface AppRootProps {

@@ -9,6 +9,7 @@ import { devLog } from '../platform/runtime-logs';
 import {
   AboutPage,
   DashboardPage,
+  DerivedWebPageScreen,
   GalleryPage,
   ImageViewerPage,
   prefetchDeferredScreens,
@@ -55,6 +56,15 @@ export function SplashRouteScreen() {
   // The project generator refuses a start route without a page; this only guards hand-made data.
   if (!start) throw new Error(`The start route ${config.startRoute} names no configured page`);
   return <SplashScreen splash={config.splash} startPage={start.page} />;
+}
+
+/** A packaged file or the error page, in a copy of the web page it belongs to. */
+export function DerivedWebPageRouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <DerivedWebPageScreen route={route} />
+    </Suspense>
+  );
 }
 
 /** The full-screen viewer over the images of the gallery that opened it. */

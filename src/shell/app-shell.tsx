@@ -6,10 +6,14 @@ import type { MD3Theme } from 'react-native-paper';
 
 import type { AppConfig, PageEntry } from '../config/records';
 import { initPushNotifications } from '../engagement/push-notifications';
-import { DerivedWebPageScreen } from '../web/derived-web-page-screen';
 import { setUpRatePrompt } from '../engagement/rate-prompt';
 import { useAppServices } from '../core/services/app-context';
-import { PageRouteScreen, SplashRouteScreen, ViewerRouteScreen } from './app-shell-routes';
+import {
+  DerivedWebPageRouteScreen,
+  PageRouteScreen,
+  SplashRouteScreen,
+  ViewerRouteScreen,
+} from './app-shell-routes';
 import { decideLocales } from './locale-rule';
 import { devLog } from '../platform/runtime-logs';
 import { appNavigator, navigatorRef } from '../core/navigation/navigator-ref';
@@ -130,7 +134,7 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
             </Stack.Screen>
           ))}
           <Stack.Screen name={VIEWER_SCREEN} component={ViewerRouteScreen} />
-          <Stack.Screen name={DERIVED_WEB_PAGE_SCREEN} component={DerivedWebPageScreen} />
+          <Stack.Screen name={DERIVED_WEB_PAGE_SCREEN} component={DerivedWebPageRouteScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </StartGateContext.Provider>

@@ -7,3 +7,4 @@ export { AboutPage } from '../pages/about/about-page';
 export { GalleryPage } from '../pages/gallery/gallery-page';
 export { ImageViewerPage } from '../pages/viewer/image-viewer-page';
 export { WebViewPage } from '../web/web-view-page';
+export { DerivedWebPageScreen } from '../web/derived-web-page-screen';

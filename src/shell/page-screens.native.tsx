@@ -7,6 +7,7 @@ export { DashboardPage } from '../pages/dashboard/dashboard-page';
 export { GalleryPage } from '../pages/gallery/gallery-page';
 export { ImageViewerPage } from '../pages/viewer/image-viewer-page';
 export { WebViewPage } from '../web/web-view-page';
+export { DerivedWebPageScreen } from '../web/derived-web-page-screen';
 
 /** Nothing to fetch: every screen is in the bundle. */
 export function prefetchDeferredScreens(): void {}

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 
 /**
  * Browser build: the screens the start page does not need (gallery, viewer with crop, zoom and
- * pager gestures and the wallpaper dialogs, web view page, About page) arrive in one script chunk
+ * pager gestures and the wallpaper dialogs, web view pages, About page) arrive in one script chunk
  * when the first of them opens; Metro splits the web export at `import()`. Render them inside a
  * Suspense boundary. The dashboard, the usual start page, stays in the start-up script.
  */
@@ -14,6 +14,7 @@ export const GalleryPage = lazy(() => deferred().then((m) => ({ default: m.Galle
 export const ImageViewerPage = lazy(() => deferred().then((m) => ({ default: m.ImageViewerPage })));
 export const WebViewPage = lazy(() => deferred().then((m) => ({ default: m.WebViewPage })));
 export const AboutPage = lazy(() => deferred().then((m) => ({ default: m.AboutPage })));
+export const DerivedWebPageScreen = lazy(() => deferred().then((m) => ({ default: m.DerivedWebPageScreen })));
 
 let prefetched = false;
 

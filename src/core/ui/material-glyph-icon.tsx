@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { MATERIAL_GLYPHS, type MaterialCodePoint } from './material-glyphs';
+import { MaterialIcon } from './material-icon';
 
 export interface MaterialGlyphIconProps {
   readonly codePoint: MaterialCodePoint;
@@ -12,5 +12,7 @@ export interface MaterialGlyphIconProps {
 
 /** A Material Icons glyph given by the builder's code point. */
 export function MaterialGlyphIcon({ codePoint, size, color, style }: MaterialGlyphIconProps) {
-  return <MaterialIcons name={MATERIAL_GLYPHS[codePoint]} size={size} color={color} style={style} />;
+  return (
+    <MaterialIcon name={MATERIAL_GLYPHS[codePoint]} size={size} color={color} {...(style ? { style } : {})} />
+  );
 }

@@ -20,6 +20,30 @@ export const MATERIAL_GLYPHS = {
 export type MaterialCodePoint = keyof typeof MATERIAL_GLYPHS;
 export type MaterialGlyphName = (typeof MATERIAL_GLYPHS)[MaterialCodePoint];
 
+/**
+ * Where each glyph the screens draw sits in the icon font we ship. The font's full name table is a
+ * large object that would otherwise be built at start for a dozen glyphs. Add a row when a screen
+ * needs a new glyph.
+ */
+export const MATERIAL_ICON_POINTS = {
+  'arrow-back': 58820,
+  close: 58829,
+  crop: 58302,
+  home: 59530,
+  language: 59540,
+  lock: 59543,
+  menu: 58834,
+  'more-vert': 58836,
+  refresh: 58837,
+  search: 59574,
+  share: 59405,
+  smartphone: 58156,
+  wallpaper: 57788,
+  'zoom-out-map': 58731,
+} as const satisfies Record<MaterialGlyphName, number> & Record<string, number>;
+
+export type MaterialIconName = keyof typeof MATERIAL_ICON_POINTS;
+
 export const BACK_ARROW_ICON = 57491;
 export const CLOSE_ICON = 57706;
 export const CROP_ICON = 57763;

@@ -11,7 +11,7 @@ import { CrossFade } from '../../core/ui/cross-fade';
 import { useSearchResultsState } from '../search/page-search-context';
 import { PageMain } from '../frame/page-main';
 import { showsSearchResults } from '../search/search-results-model';
-import { SearchResultsView } from '../search/search-results-view';
+import { SearchResultsView } from '../search/lazy-search';
 import type { ComponentLook } from './dashboard-component';
 import { dashboardComponentsOf, missingComponentError } from './dashboard-components';
 import { DashboardGrid } from './dashboard-grid';

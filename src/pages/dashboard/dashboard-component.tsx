@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { Argb, ComponentConfig } from '../../config/records';
 import { CarouselBand } from './carousel-band';
 import type { MissingComponentReporter } from './dashboard-components';
@@ -10,8 +12,11 @@ export interface ComponentLook {
   readonly onMissing: MissingComponentReporter;
 }
 
-/** One resolved dashboard component, drawn in a cell `width` wide. */
-export function DashboardComponent({
+/**
+ * One resolved dashboard component, drawn in a cell `width` wide. A memo: the grid draws again as
+ * it learns its size and its content-sized items' lengths, which changes nothing in a component.
+ */
+export const DashboardComponent = memo(function DashboardComponent({
   component,
   width,
   look,
@@ -43,4 +48,4 @@ export function DashboardComponent({
         />
       );
   }
-}
+});

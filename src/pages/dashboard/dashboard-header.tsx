@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState, type ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 import { Animated, Platform as RNPlatform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
@@ -12,16 +11,15 @@ import { nativeTextStyle } from '../frame/app-bar-text-style';
 import { useDrawerControl } from '../frame/drawer-scaffold';
 import { OverflowMenu } from '../frame/overflow-menu';
 import { useSearchMode } from '../search/page-search-context';
+import { MaterialIcon } from '../../core/ui/material-icon';
 import { argbToCss } from '../../core/ui/theme-colors';
 import { LanguageButton } from '../../engagement/language-button';
 import { shareApp } from '../../engagement/share-app';
-import { SearchBar } from '../search/search-bar';
+import { SearchBar } from '../search/lazy-search';
 import { headerElevationOf, TOOLBAR_HEIGHT, toolbarOpacityOf } from './dashboard-layout';
 import { shareAppAction } from './share-action';
 
 export const DASHBOARD_HEADER_TEST_ID = 'dashboard-header';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface DashboardHeaderProps {
   readonly page: DashboardPageConfig;
@@ -140,7 +138,7 @@ function BarButton({
   const color = argbToCss(look.iconColor);
   return (
     <IconButton
-      icon={({ size }) => <MaterialIcons name={icon as IconName} size={size} color={color} />}
+      icon={({ size }) => <MaterialIcon name={icon} size={size} color={color} />}
       size={look.iconSize}
       style={[styles.button, { opacity: look.iconOpacity }]}
       accessibilityLabel={label}

@@ -1,8 +1,16 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { Argb, TileConfig } from '../../config/records';
+import type { Argb, AssetImageRef, TileConfig } from '../../config/records';
 import { useAppServices } from '../../core/services/app-context';
 import { AppImage } from '../../core/ui/app-image';
 import { useAppNavigator } from '../../core/navigation/navigator-ref';
@@ -30,70 +38,75 @@ export function TileCard({ tile, themeFamily, themeTextColor }: TileCardProps) {
   const navigator = useAppNavigator();
   const { margin, shape } = tile;
   const label = tile.title !== '' ? tile.title : tile.page.title;
+  const card = [
+    styles.card,
+    {
+      marginLeft: margin.left,
+      marginTop: margin.top,
+      marginRight: margin.right,
+      marginBottom: margin.bottom,
+      backgroundColor: argbToCss(tile.cardColor),
+      borderRadius: shape.radius,
+      ...(shape.borderStyle === 'solid'
+        ? { borderWidth: shape.borderWidth, borderColor: argbToCss(shape.borderColor) }
+        : {}),
+    },
+  ];
+  const ripple = (style: StyleProp<ViewStyle>) => (
+    <TouchableRipple
+      style={style}
+      onPress={() => void hub.openPage(tile.page, navigator)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`tile-${tile.page.route}`}
+    >
+      <TileFace
+        image={tile.image}
+        caption={
+          <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
+            <Text style={componentTextStyle(tile.titleStyle, themeFamily, themeTextColor)}>{tile.title}</Text>
+          </View>
+        }
+      />
+    </TouchableRipple>
+  );
+  // The phone's ripple is a rectangular drawable of its own view: it sits inside the card, whose
+  // rounded clip holds it. The browser's ripple follows the corners of the view it is drawn in, so
+  // there the card is the ripple itself, one view fewer for each of the grid's tiles.
+  return Platform.OS === 'web' ? ripple(card) : <View style={card}>{ripple(styles.fill)}</View>;
+}
+
+/**
+ * The picture's box with the caption at its foot. It keeps the box's size, and only it draws again
+ * when the size is known: the card and the caption above and beside it are built once.
+ */
+function TileFace({ image, caption }: { image: AssetImageRef | null; caption: ReactNode }) {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const keepBox = (layout: LayoutRectangle) => {
     const next = sizeOf(layout);
     if (next && (next.width !== box?.width || next.height !== box?.height)) setBox(next);
   };
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginLeft: margin.left,
-          marginTop: margin.top,
-          marginRight: margin.right,
-          marginBottom: margin.bottom,
-          backgroundColor: argbToCss(tile.cardColor),
-          borderRadius: shape.radius,
-          ...(shape.borderStyle === 'solid'
-            ? { borderWidth: shape.borderWidth, borderColor: argbToCss(shape.borderColor) }
-            : {}),
-        },
-      ]}
-    >
-      <TouchableRipple
-        style={styles.fill}
-        onPress={() => void hub.openPage(tile.page, navigator)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={`tile-${tile.page.route}`}
-      >
-        <View style={styles.fill} onLayout={(event) => keepBox(event.nativeEvent.layout)}>
-          {/* Drawn once the card's size is known, so the browser decodes a card-sized copy only. */}
-          {tile.image && box ? (
-            <AppImage
-              source={tile.image}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-              decodeSize={box}
-            />
-          ) : null}
-          <View style={styles.bottom}>
-            <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
-              <Text style={componentTextStyle(tile.titleStyle, themeFamily, themeTextColor)}>
-                {tile.title}
-              </Text>
-              <View style={styles.trailing} />
-            </View>
-          </View>
-        </View>
-      </TouchableRipple>
+    <View style={styles.fill} onLayout={(event) => keepBox(event.nativeEvent.layout)}>
+      {/* Drawn once the card's size is known, so the browser decodes a card-sized copy only. */}
+      {image && box ? (
+        <AppImage source={image} contentFit="cover" style={StyleSheet.absoluteFill} decodeSize={box} />
+      ) : null}
+      {caption}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
+  fill: { flex: 1, justifyContent: 'flex-end' },
   caption: {
     alignSelf: 'stretch',
     minHeight: CAPTION_MIN_HEIGHT,
     paddingLeft: CAPTION_PADDING.left,
     paddingTop: CAPTION_PADDING.top,
     paddingRight: CAPTION_PADDING.right,
-    paddingBottom: CAPTION_PADDING.bottom,
+    // The trailing space under the title line belongs to the caption's foot.
+    paddingBottom: CAPTION_PADDING.bottom + CAPTION_TRAILING_SPACE,
   },
-  trailing: { height: CAPTION_TRAILING_SPACE },
 });

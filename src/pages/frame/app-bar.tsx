@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +17,7 @@ import {
 import { nativeTextStyle } from './app-bar-text-style';
 import { useDrawerControl } from './drawer-scaffold';
 import { OverflowMenu } from './overflow-menu';
+import { MaterialIcon } from '../../core/ui/material-icon';
 import { RingSpinner } from '../../core/ui/ring-spinner';
 import { argbToCss } from '../../core/ui/theme-colors';
 
@@ -47,12 +46,10 @@ function titleMarginOf(hasLeading: boolean, iconSize: number): number {
   return Math.max(0, LEADING_SLOT_WIDTH + TITLE_SPACING - buttonExtent);
 }
 
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-
 function iconOf(name: string, look: AppBarLook) {
   const color = argbToCss(look.iconColor);
   function Icon({ size }: { size: number }) {
-    return <MaterialIcons name={name as MaterialIconName} size={size} color={color} />;
+    return <MaterialIcon name={name} size={size} color={color} />;
   }
   return Icon;
 }

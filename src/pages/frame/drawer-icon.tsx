@@ -5,6 +5,17 @@ import type { IconRef } from '../../config/records';
 /** How @expo/vector-icons registers the Font Awesome 5 solid face. */
 export const FONT_AWESOME_5_SOLID_FAMILY = 'FontAwesome5Free-Solid';
 
+/**
+ * The Font Awesome 5 faces under the names @expo/vector-icons gives them, for the root's font
+ * loading; taken from the files so that its glyph tables stay out of the start-up script.
+ */
+export const FONT_AWESOME_5_FONTS = {
+  'FontAwesome5Free-Brand': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  'FontAwesome5Free-Light': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  [FONT_AWESOME_5_SOLID_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+} as const;
+
 /** The box is 5 wider than the glyph because several solid glyphs are wider than they are tall. */
 export const ICON_BOX_EXTRA_WIDTH = 5;
 

@@ -6,7 +6,7 @@ import { kindNameOf } from '../../config/page-kind';
 import type { PageConfig, ThemeConfig } from '../../config/records';
 import { maybeShowRatePrompt } from '../../engagement/rate-prompt';
 import { showsSearchResults } from '../search/search-results-model';
-import { SearchResultsView } from '../search/search-results-view';
+import { SearchResultsView } from '../search/lazy-search';
 import { useAppConfig } from '../../core/services/app-context';
 import { PageAppBar } from './app-bar';
 import { pageThemeOf } from './app-bar-rules';

@@ -71,7 +71,8 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
     if (open) mode.focusHandle.requestFocus();
   }, [open, mode]);
 
-  const progress = useTimedProgress(open ? 1 : 0, SEARCH_BAR_ANIMATION_MS, EASE);
+  // From closed, even when the bar is first drawn already open (it may arrive after the tap).
+  const progress = useTimedProgress(open ? 1 : 0, SEARCH_BAR_ANIMATION_MS, EASE, 0);
   const look = {
     opacity: progress,
     transform: [
