@@ -5,11 +5,9 @@ import {
   RefreshControl,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  useWindowDimensions,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -17,6 +15,7 @@ import type { GalleryImage } from '../../config/records';
 import { GALLERY_SPACING, galleryCellSize, initialGalleryRows } from './gallery-grid-layout';
 import { GalleryTile } from './gallery-tile';
 import { PullToRefresh } from './pull-to-refresh';
+import { useGridBox } from './use-grid-box';
 
 /** What the page asks of the grid's scrolling: a jump back to the top on refresh. */
 export interface GalleryScroller {
@@ -39,10 +38,7 @@ const WINDOW_SCREENS = 5;
 
 export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScroll }: GalleryGridProps) {
   const theme = useTheme();
-  // Until the grid has measured itself it assumes the window, so the first frame already has cells.
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
-  const box = measured ?? window;
+  const { box, onLayout } = useGridBox();
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<GalleryImage>>(null);
   useImperativeHandle(
@@ -53,14 +49,6 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
   const cols = Math.max(1, columns);
   const cell = galleryCellSize(box.width, cols);
   const rowExtent = cell + GALLERY_SPACING;
-
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    // Hidden under the viewer the page reports an empty box; keeping the last real one keeps the
-    // cells, and so the scroll position, for the way back.
-    if (width === 0 || height === 0) return;
-    setMeasured((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  }, []);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

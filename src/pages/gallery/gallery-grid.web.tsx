@@ -3,10 +3,8 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  useWindowDimensions,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -16,6 +14,7 @@ import { GALLERY_SPACING, galleryCellSize } from './gallery-grid-layout';
 import { rowAt, rowSlotCount, rowWindow, slotOfRow } from './gallery-row-window';
 import { GalleryTile } from './gallery-tile';
 import { PullToRefresh } from './pull-to-refresh';
+import { useGridBox } from './use-grid-box';
 
 // Screens of rows kept built above and below the visible ones.
 const OVERSCAN_SCREENS = 1;
@@ -29,10 +28,7 @@ const OVERSCAN_SCREENS = 1;
  */
 export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScroll }: GalleryGridProps) {
   const theme = useTheme();
-  // Until the grid has measured itself it assumes the window, so the first frame already has cells.
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
-  const box = measured ?? window;
+  const { box, onLayout } = useGridBox();
   const [refreshing, setRefreshing] = useState(false);
   const cols = Math.max(1, columns);
   const cell = galleryCellSize(box.width, cols);
@@ -41,14 +37,6 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
   // The offset at the last change of the row at the top: kept as an offset, so a new row size
   // (a resized window) places the window right before the next scroll.
   const [top, setTop] = useState(0);
-
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    // Hidden under the viewer the page reports an empty box; keeping the last real one keeps the
-    // cells, and so the scroll position, for the way back.
-    if (width === 0 || height === 0) return;
-    setMeasured((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  }, []);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

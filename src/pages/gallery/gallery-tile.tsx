@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { GalleryImage } from '../../config/records';
 import { AppImage } from '../../core/ui/app-image';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
 import { FadingPlaceholder } from './fading-placeholder';
+import { FailedPictureMark } from './failed-picture-mark';
+import { galleryCellLabel } from './gallery-cell-label';
 import { IMAGE_FADE_IN_MS, PLACEHOLDER_FADE_OUT_MS } from './gallery-tile-fades';
 
 const IMAGE_TRANSITION = { duration: IMAGE_FADE_IN_MS, timing: 'ease-in' } as const;
@@ -28,7 +28,6 @@ export interface GalleryTileProps {
 
 /** One square cell: the picture, a spinner until it arrives. */
 export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpen }: GalleryTileProps) {
-  const theme = useTheme();
   const [status, setStatus] = useState<LoadStatus>('loading');
   const tag = String(index);
   // Kept the same from render to render, so the picture does not redraw as the cell's state changes.
@@ -44,7 +43,7 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
       style={{ width: size, height: size }}
       // "button" rather than "imagebutton": the browser has no role for the latter.
       accessibilityRole="button"
-      accessibilityLabel={image.title !== '' ? image.title : `Picture ${index + 1}`}
+      accessibilityLabel={galleryCellLabel(image, index)}
       accessibilityState={{ busy: status === 'loading' || status === 'fading' }}
       testID={`gallery-tile-${tag}`}
     >
@@ -66,21 +65,7 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
           <LoadingSpinner size={40} label={LOADING_LABEL} />
         </FadingPlaceholder>
       ) : null}
-      {status === 'failed' ? (
-        <View style={styles.centre} pointerEvents="none">
-          <MaterialIcons
-            name="error"
-            size={24}
-            color={theme.colors.error}
-            accessibilityRole="image"
-            accessibilityLabel="Picture failed to load"
-          />
-        </View>
-      ) : null}
+      {status === 'failed' ? <FailedPictureMark /> : null}
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

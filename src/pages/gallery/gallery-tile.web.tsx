@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   memo,
   useCallback,
@@ -10,13 +9,14 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { AppImage } from '../../core/ui/app-image';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
 import { useCoverThumbnail } from '../../core/ui/use-cover-thumbnail';
 // Only the type comes from './gallery-tile': in the browser build that name is this file.
+import { FailedPictureMark } from './failed-picture-mark';
+import { galleryCellLabel } from './gallery-cell-label';
 import type { GalleryTileProps } from './gallery-tile';
 import { IMAGE_FADE_IN_MS, PLACEHOLDER_FADE_OUT_MS } from './gallery-tile-fades';
 
@@ -42,7 +42,6 @@ export const GalleryTile = memo(function GalleryTile({
   onOpen,
   isOnScreen,
 }: GalleryTileProps) {
-  const theme = useTheme();
   const path = image.image.path;
   const [load, setLoad] = useState<{ readonly path: string; readonly status: LoadStatus } | null>(null);
   const status: LoadStatus = load !== null && load.path === path ? load.status : 'loading';
@@ -84,7 +83,7 @@ export const GalleryTile = memo(function GalleryTile({
       style={{ width: size, height: size }}
       // "button" rather than "imagebutton": the browser has no role for the latter.
       accessibilityRole="button"
-      accessibilityLabel={image.title !== '' ? image.title : `Picture ${index + 1}`}
+      accessibilityLabel={galleryCellLabel(image, index)}
       accessibilityState={{ busy: status === 'loading' }}
       testID={`gallery-tile-${index}`}
     >
@@ -124,17 +123,7 @@ export const GalleryTile = memo(function GalleryTile({
           <LoadingSpinner size={40} label={LOADING_LABEL} />
         </View>
       ) : null}
-      {status === 'failed' ? (
-        <View style={styles.centre} pointerEvents="none">
-          <MaterialIcons
-            name="error"
-            size={24}
-            color={theme.colors.error}
-            accessibilityRole="image"
-            accessibilityLabel="Picture failed to load"
-          />
-        </View>
-      ) : null}
+      {status === 'failed' ? <FailedPictureMark /> : null}
     </Pressable>
   );
 });
