@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useEverTrue } from '../../core/ui/use-ever-true';
 
 /** The drawer's slide, which the closed drawer's hiding waits for. */
 const SLIDE_MS = 300;
@@ -16,9 +18,7 @@ export function ClosedDrawerHidden({ open, children }: { open: boolean; children
 }
 
 function BrowserDrawerContent({ open, children }: { open: boolean; children: ReactNode }) {
-  const [everOpened, setEverOpened] = useState(open);
-  if (open && !everOpened) setEverOpened(true);
-  if (!everOpened) return null;
+  if (!useEverTrue(open)) return null;
   return (
     <View style={[styles.fill, visibilityOf(open)]} aria-hidden={!open}>
       {children}

@@ -7,7 +7,7 @@ import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
 import { LoadingSpinner } from '../../core/ui/loading-spinner';
 import { FadingPlaceholder } from './fading-placeholder';
 import { FailedPictureMark } from './failed-picture-mark';
-import { galleryCellLabel } from './gallery-cell-label';
+import { galleryCellAccessibility } from './gallery-cell-accessibility';
 import { IMAGE_FADE_IN_MS, PLACEHOLDER_FADE_OUT_MS } from './gallery-tile-fades';
 
 const IMAGE_TRANSITION = { duration: IMAGE_FADE_IN_MS, timing: 'ease-in' } as const;
@@ -41,10 +41,7 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
     <Pressable
       onPress={() => onOpen(index)}
       style={{ width: size, height: size }}
-      // "button" rather than "imagebutton": the browser has no role for the latter.
-      accessibilityRole="button"
-      accessibilityLabel={galleryCellLabel(image, index)}
-      accessibilityState={{ busy: status === 'loading' || status === 'fading' }}
+      {...galleryCellAccessibility(image, index, status === 'loading' || status === 'fading')}
       testID={`gallery-tile-${tag}`}
     >
       <AppImage

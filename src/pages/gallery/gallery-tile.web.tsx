@@ -16,7 +16,7 @@ import { LoadingSpinner } from '../../core/ui/loading-spinner';
 import { useCoverThumbnail } from '../../core/ui/use-cover-thumbnail';
 // Only the type comes from './gallery-tile': in the browser build that name is this file.
 import { FailedPictureMark } from './failed-picture-mark';
-import { galleryCellLabel } from './gallery-cell-label';
+import { galleryCellAccessibility } from './gallery-cell-accessibility';
 import type { GalleryTileProps } from './gallery-tile';
 import { IMAGE_FADE_IN_MS, PLACEHOLDER_FADE_OUT_MS } from './gallery-tile-fades';
 
@@ -81,10 +81,7 @@ export const GalleryTile = memo(function GalleryTile({
     <Pressable
       onPress={() => onOpen(index)}
       style={{ width: size, height: size }}
-      // "button" rather than "imagebutton": the browser has no role for the latter.
-      accessibilityRole="button"
-      accessibilityLabel={galleryCellLabel(image, index)}
-      accessibilityState={{ busy: status === 'loading' }}
+      {...galleryCellAccessibility(image, index, status === 'loading')}
       testID={`gallery-tile-${index}`}
     >
       {typeof thumbnail === 'string' ? (

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
 
 import { useHolderState } from '../../core/state/use-holder-state';
+import { useEverTrue } from '../../core/ui/use-ever-true';
 import { useSearchResultsState } from './page-search-context';
 import type { SearchBarProps } from './search-bar';
 import { showsSearchResults } from './search-results-model';
@@ -18,10 +19,8 @@ const LoadedSearchResultsView = lazy(() => views().then((m) => ({ default: m.Sea
 
 /** Loads and draws the search bar once the page's search first opens. */
 export function SearchBar(props: SearchBarProps) {
-  const open = useHolderState(props.mode).kind === 'SearchOpen';
-  const [wanted, setWanted] = useState(open);
-  if (open && !wanted) setWanted(true);
-  if (!wanted) return null;
+  const opened = useEverTrue(useHolderState(props.mode).kind === 'SearchOpen');
+  if (!opened) return null;
   return (
     <Suspense fallback={null}>
       <LoadedSearchBar {...props} />
@@ -31,10 +30,8 @@ export function SearchBar(props: SearchBarProps) {
 
 /** Loads and draws the results view once the page first has results (or a failure) to show. */
 export function SearchResultsView(props: SearchResultsViewProps) {
-  const shown = showsSearchResults(useSearchResultsState());
-  const [wanted, setWanted] = useState(shown);
-  if (shown && !wanted) setWanted(true);
-  if (!wanted) return null;
+  const shown = useEverTrue(showsSearchResults(useSearchResultsState()));
+  if (!shown) return null;
   return (
     <Suspense fallback={null}>
       <LoadedSearchResultsView {...props} />

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialGlyphIcon } from '../../core/ui/material-glyph-icon';
 import { BACK_ARROW_ICON, SEARCH_ICON } from '../../core/ui/material-glyphs';
 import { useTimedProgress } from '../../core/ui/timed-progress';
+import { useEverTrue } from '../../core/ui/use-ever-true';
 import type { FocusTarget, SearchMode } from './search-mode';
 import { withOpacity } from './with-opacity';
 import { useHolderState } from '../../core/state/use-holder-state';
@@ -103,8 +104,7 @@ export function SearchBar({ mode, onQuery }: SearchBarProps) {
   const primary = theme.colors.primary;
   // Nothing is drawn until the bar first opens: most visits never search, and the field is one of
   // the heaviest parts of the page. Once opened it stays, so closing still slides it out.
-  const [everOpened, setEverOpened] = useState(open);
-  if (open && !everOpened) setEverOpened(true);
+  const everOpened = useEverTrue(open);
   if (!everOpened) return null;
   return (
     <Animated.View
