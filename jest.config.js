@@ -1,6 +1,8 @@
-// Projects: `logic` runs plain TypeScript in node; `ui` renders screens with jest-expo; `native-android`
-// and `native-ios` run each `*.native.ts` adapter against the real SDK's JavaScript, with only the
-// native modules faked (see jest.setup-native.js), so a wrong call shape fails a test.
+// Projects: `logic` runs plain TypeScript in node; `ui` renders screens with jest-expo (the phone's
+// files); `web` runs the browser forks (`*.web.test.ts(x)`) on react-native-web, which picks each
+// module's `.web` file; `native-android` and `native-ios` run each phone adapter against the real SDK's
+// JavaScript (`*.native.test.ts`), with only the native modules faked (see jest.setup-native.js), so a
+// wrong call shape fails a test.
 const esmPackages = ['@noble'];
 const uiTransformable = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -41,7 +43,7 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
-      testPathIgnorePatterns: ['\\.native\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.(native|web)\\.test\\.ts$'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       cacheDirectory: '<rootDir>/.jest-cache/logic',
@@ -50,10 +52,19 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
       resolver: 'react-native-worklets/jest/resolver',
       setupFilesAfterEnv: ['<rootDir>/jest.setup-ui.js'],
       transformIgnorePatterns: [`node_modules/(?!(${uiTransformable.join('|')})/)`],
       cacheDirectory: '<rootDir>/.jest-cache/ui',
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/tools/**/*.web.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup-web.js'],
+      transformIgnorePatterns: [`node_modules/(?!(${uiTransformable.join('|')})/)`],
+      cacheDirectory: '<rootDir>/.jest-cache/web',
     },
     nativeProject('android'),
     nativeProject('ios'),

@@ -2,7 +2,7 @@
  * The browser export's page template (public/index.html) with the project's splash drawn in plain
  * markup and styles, so the artwork is on screen before the script bundle has even arrived. The
  * app's own splash screen draws the same picture underneath and removes this copy once it has
- * painted (src/platform/static-splash.ts), so the hand-over shows neither a flash nor a jump.
+ * painted (src/platform/static-splash/static-splash.web.ts), so the hand-over shows neither a flash nor a jump.
  *
  * Placement mirrors src/pages/splash/splash-layout.ts in CSS: the artwork covers the viewport, the logo
  * is 80 × 80 in the middle, and the indicator sits on the artwork's indicator pixel, aligned
@@ -11,7 +11,7 @@
 import { extname } from 'node:path';
 
 import { SPLASH_LOGO_SIZE } from '../src/pages/splash/splash-layout';
-import { STATIC_SPLASH_ELEMENT_ID } from '../src/platform/static-splash';
+import { STATIC_SPLASH_ELEMENT_ID } from '../src/platform/static-splash/static-splash-element';
 
 export const STATIC_SPLASH_PAGE_PATH = 'public/index.html';
 

@@ -1,4 +1,4 @@
-import { SimulatedInterstitialOverlay } from '../platform/simulated-interstitial';
+import { SimulatedInterstitialOverlay } from '../platform/mobile-ads/simulated-interstitial';
 import { GdprDialogHost } from './gdpr-dialog';
 
 /**

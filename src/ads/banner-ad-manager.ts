@@ -1,6 +1,6 @@
 import type { BannerAdUnit, PageConfig } from '../config/records';
 import type { NavigationListener } from '../core/navigation/navigation-hub';
-import type { RandomSource } from '../platform/random-port';
+import type { RandomSource } from '../platform/random/random-port';
 import { BANNER_KIND } from './ad-kinds';
 
 /** The registered banner units. Joins the hub only so every ad manager is found there; it never takes a navigation over. */

@@ -1,6 +1,6 @@
 import type { BannerAdUnit } from '../config/records';
 import { StateHolder } from '../core/state/state-holder';
-import type { AdResponse } from '../platform/mobile-ads-port';
+import type { AdResponse } from '../platform/mobile-ads/mobile-ads-port';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import { BANNER_KIND } from './ad-kinds';
 

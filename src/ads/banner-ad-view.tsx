@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BannerAdUnit } from '../config/records';
 import { useAppServices } from '../core/services/app-context';
 import { useOwnedHolder } from '../core/state/use-owned-holder';
-import { PlatformBannerAd } from '../platform/banner-ad';
+import { PlatformBannerAd } from '../platform/mobile-ads/banner-ad';
 import { BannerAdModel } from './banner-ad-model';
 
 export const BANNER_BOX_TEST_ID = 'banner-ad-box';

@@ -7,10 +7,10 @@ import { AppServicesContext } from '../core/services/app-context';
 import type { AppServices } from '../core/services/app-services';
 import { BannerSlot } from '../pages/frame/banner-slot';
 import type { NavigationHub } from '../core/navigation/navigation-hub';
-import type { PlatformBannerAdProps } from '../platform/banner-ad-props';
-import { FakeLogs } from '../platform/logs.fake';
+import type { PlatformBannerAdProps } from '../platform/mobile-ads/banner-ad-props';
+import { FakeLogs } from '../platform/logs/logs.fake';
 import type { Platform } from '../platform/platform';
-import { FakeRandom } from '../platform/random.fake';
+import { FakeRandom } from '../platform/random/random.fake';
 import { adGallery, BANNER_ID_A, BANNER_ID_B, bannerUnit } from './ad-units.test-support';
 import { bannerAdManager } from './banner-ad-manager';
 import { BANNER_BOX_TEST_ID } from './banner-ad-view';
@@ -18,7 +18,7 @@ import { BANNER_BOX_TEST_ID } from './banner-ad-view';
 /** Every platform banner element mounted, with its props, and whether it is still mounted. */
 const elements: { props: PlatformBannerAdProps; mounted: boolean }[] = [];
 
-jest.mock('../platform/banner-ad', () => ({
+jest.mock('../platform/mobile-ads/banner-ad', () => ({
   PlatformBannerAd: (props: PlatformBannerAdProps) => {
     const { useEffect: effect, useRef } = jest.requireActual<typeof import('react')>('react');
     const entry = useRef<{ props: PlatformBannerAdProps; mounted: boolean } | null>(null);

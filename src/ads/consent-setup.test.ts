@@ -1,7 +1,7 @@
-import { FakeAdsConsent } from '../platform/ads-consent.fake';
+import { FakeAdsConsent } from '../platform/ads-consent/ads-consent.fake';
 import { CallJournal } from '../platform/call-journal';
-import { FakePreferences } from '../platform/preferences.fake';
-import { FakeUmpOutdate } from '../platform/ump-outdate.fake';
+import { FakePreferences } from '../platform/preferences/preferences.fake';
+import { FakeUmpOutdate } from '../platform/ump-outdate/ump-outdate.fake';
 import { ConsentSetup, type GdprDialog } from './consent-setup';
 import { GDPR_ANSWER_KEY, GdprDialogService } from './gdpr-dialog-service';
 

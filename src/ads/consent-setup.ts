@@ -1,5 +1,5 @@
-import type { AdsConsent } from '../platform/ads-consent-port';
-import type { UmpOutdate } from '../platform/ump-outdate-port';
+import type { AdsConsent } from '../platform/ads-consent/ads-consent-port';
+import type { UmpOutdate } from '../platform/ump-outdate/ump-outdate-port';
 import { errorText } from '../platform/errors';
 
 /** The GDPR consent dialog: answers true when consent was given or is not required. */

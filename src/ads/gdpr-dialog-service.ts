@@ -1,5 +1,5 @@
 import { StateHolder } from '../core/state/state-holder';
-import type { Preferences } from '../platform/preferences-port';
+import type { Preferences } from '../platform/preferences/preferences-port';
 import type { GdprDialog } from './consent-setup';
 
 /** Where the dialog keeps the user's answer, so it asks once per installation. */

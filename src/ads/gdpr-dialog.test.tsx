@@ -7,8 +7,8 @@ import type { AppServices } from '../core/services/app-services';
 import type { NavigationHub } from '../core/navigation/navigation-hub';
 import { dashboardPage, entryOf, testConfig } from '../config/app-config.test-support';
 import type { Platform } from '../platform/platform';
-import { FakePreferences } from '../platform/preferences.fake';
-import { FakeUrlLauncher } from '../platform/url-launcher.fake';
+import { FakePreferences } from '../platform/preferences/preferences.fake';
+import { FakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
 import { GdprDialogHost } from './gdpr-dialog';
 import { GdprDialogService } from './gdpr-dialog-service';
 

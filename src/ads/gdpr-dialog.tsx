@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppConfig, useAppServices } from '../core/services/app-context';
-import { devLog } from '../platform/runtime-logs';
+import { devLog } from '../platform/logs/runtime-logs';
 import { currentGdprDialog, type GdprDialogService } from './gdpr-dialog-service';
 import {
   GDPR_ACCEPT,

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/records';
 import { NavigationHub } from '../core/navigation/navigation-hub';
 import { dashboardPage, entryOf, testConfig } from '../config/app-config.test-support';
-import { jsonResponse } from '../platform/http.fake';
+import { jsonResponse } from '../platform/http/http.fake';
 import { createFakePlatform, type FakePlatform } from '../platform/platform.fake';
 import { serviceConfig } from '../telemetry/builder-telemetry.test-support';
 import { adGallery, bannerUnit, interstitialUnit } from './ad-units.test-support';

@@ -1,8 +1,8 @@
 import type { AdUnitConfig, AppConfig } from '../config/records';
 import type { NavigationHub } from '../core/navigation/navigation-hub';
 import type { Platform } from '../platform/platform';
-import type { MobileAds } from '../platform/mobile-ads-port';
-import type { Timers } from '../platform/timers-port';
+import type { MobileAds } from '../platform/mobile-ads/mobile-ads-port';
+import type { Timers } from '../platform/timers/timers-port';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import { createBuilderTelemetry } from '../telemetry/builder-telemetry';
 import { errorText, stackOf, type ReportError } from '../platform/errors';

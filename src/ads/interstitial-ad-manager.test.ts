@@ -1,5 +1,5 @@
-import { FakeClock } from '../platform/clock.fake';
-import { FakeMobileAds } from '../platform/mobile-ads.fake';
+import { FakeClock } from '../platform/clock/clock.fake';
+import { FakeMobileAds } from '../platform/mobile-ads/mobile-ads.fake';
 import {
   adFreePages,
   adGallery,

@@ -1,7 +1,7 @@
 import type { InterstitialAdUnit, PageConfig } from '../config/records';
 import type { Continuation, NavigationListener } from '../core/navigation/navigation-hub';
-import type { Clock } from '../platform/clock-port';
-import type { InterstitialAdHandle, MobileAds } from '../platform/mobile-ads-port';
+import type { Clock } from '../platform/clock/clock-port';
+import type { InterstitialAdHandle, MobileAds } from '../platform/mobile-ads/mobile-ads-port';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import type { InterstitialGapTarget } from '../telemetry/builder-telemetry';
 import { INTERSTITIAL_KIND } from './ad-kinds';

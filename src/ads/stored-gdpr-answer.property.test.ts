@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { fuzzParameters } from '../config/fuzz-runs.test-support';
-import { FakePreferences } from '../platform/preferences.fake';
+import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { GdprDialogService } from './gdpr-dialog-service';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { aboutPage, entryOf, galleryPage } from '../config/app-config.test-support';
 import { fuzzParameters } from '../config/fuzz-runs.test-support';
 import type { PageConfig } from '../config/records';
-import { FakeUrlLauncher } from '../platform/url-launcher.fake';
+import { FakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
 import { onNotificationOpened } from './push-notifications';
 
 const GALLERY_ID = 'photogallery_1644682567_cab6e5304b';

@@ -3,8 +3,8 @@ import type { AppServices } from '../core/services/app-services';
 import { aboutPage, entryOf, galleryPage } from '../config/app-config.test-support';
 import { CallJournal } from '../platform/call-journal';
 import { createFakePlatform } from '../platform/platform.fake';
-import { FakePush } from '../platform/push.fake';
-import { FakeUrlLauncher } from '../platform/url-launcher.fake';
+import { FakePush } from '../platform/push/push.fake';
+import { FakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
 import {
   initPushNotifications,
   onNotificationOpened,

@@ -2,9 +2,9 @@ import type { PageEntry } from '../config/records';
 import type { AppServices } from '../core/services/app-services';
 import type { AppNavigator, NavigationHub } from '../core/navigation/navigation-hub';
 import { errorText } from '../platform/errors';
-import type { OpenedNotification, PushClient } from '../platform/push-port';
-import { devLog } from '../platform/runtime-logs';
-import type { UrlLauncher } from '../platform/url-launcher-port';
+import type { OpenedNotification, PushClient } from '../platform/push/push-port';
+import { devLog } from '../platform/logs/runtime-logs';
+import type { UrlLauncher } from '../platform/url-launcher/url-launcher-port';
 import { openDeepLink } from '../web/link-dispatch';
 
 export const PROMPT_TRIGGER_KEY = 'prompt_ios';

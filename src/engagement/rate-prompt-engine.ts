@@ -1,5 +1,5 @@
-import type { Clock } from '../platform/clock-port';
-import type { Preferences } from '../platform/preferences-port';
+import type { Clock } from '../platform/clock/clock-port';
+import type { Preferences } from '../platform/preferences/preferences-port';
 
 export const DAY_MS = 86_400_000;
 

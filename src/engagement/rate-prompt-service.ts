@@ -1,8 +1,8 @@
 import type { PageConfig, RatePromptConfig } from '../config/records';
 import { StateHolder } from '../core/state/state-holder';
 import { errorText } from '../platform/errors';
-import type { LogPort } from '../platform/logs-port';
-import type { UrlLauncher } from '../platform/url-launcher-port';
+import type { LogPort } from '../platform/logs/logs-port';
+import type { UrlLauncher } from '../platform/url-launcher/url-launcher-port';
 import type { RatePromptEngine, RatePromptEvent } from './rate-prompt-engine';
 import { openStoreListing } from './store-listing';
 

@@ -1,7 +1,7 @@
 import type { RatePromptConfig } from '../config/records';
 import { dashboardPage } from '../config/app-config.test-support';
 import { createFakePlatform, type FakePlatform } from '../platform/platform.fake';
-import { FakePreferences } from '../platform/preferences.fake';
+import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { createRatePrompt, type RatePrompt } from './rate-prompt';
 import type { RateDialogButton } from './rate-prompt-service';
 

@@ -1,4 +1,4 @@
-import { FakeShareSheet } from '../platform/share-sheet.fake';
+import { FakeShareSheet } from '../platform/share-sheet/share-sheet.fake';
 import { shareApp } from './share-app';
 
 describe('shareApp', () => {

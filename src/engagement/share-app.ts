@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/records';
-import type { ShareSheet } from '../platform/share-sheet-port';
+import type { ShareSheet } from '../platform/share-sheet/share-sheet-port';
 import { storeListingAddress } from './store-listing';
 
 export interface ShareAppContent {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../platform/url-launcher-port';
+import type { UrlLauncher } from '../platform/url-launcher/url-launcher-port';
 
 /** The public web listing of an app on Google Play. */
 export function storeListingAddress(storeAppId: string): string {

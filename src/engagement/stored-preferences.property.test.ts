@@ -3,10 +3,10 @@ import * as fc from 'fast-check';
 import { dashboardPage } from '../config/app-config.test-support';
 import { fuzzParameters } from '../config/fuzz-runs.test-support';
 import type { RatePromptConfig } from '../config/records';
-import { FakeFirebase } from '../platform/firebase.fake';
-import { FakeLogs } from '../platform/logs.fake';
+import { FakeFirebase } from '../platform/analytics/firebase.fake';
+import { FakeLogs } from '../platform/logs/logs.fake';
 import { createFakePlatform } from '../platform/platform.fake';
-import { FakePreferences } from '../platform/preferences.fake';
+import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { FirebaseAnalyticsListener } from '../telemetry/analytics-forwarder';
 import { createRatePrompt } from './rate-prompt';
 

@@ -1,44 +1,44 @@
-import { createAdsConsent } from './ads-consent';
-import { createAssets } from './assets';
-import { createClock } from './clock';
-import { createBrowserConnectivity } from './connectivity';
-import { createCrashReporter } from './crash-reporter';
-import { createDeviceInfo } from './device-info';
-import { createFiles } from './files';
-import { createFirebase } from './firebase';
-import { createFlurry } from './flurry';
-import { createBrowserHostLookup } from './host-lookup';
-import { createHttp } from './http';
-import { createImageCropper } from './image-cropper';
-import { createImageSharing } from './image-sharing';
-import { createLifecycle } from './lifecycle';
-import { createLogs } from './logs';
-import { createMobileAds } from './mobile-ads';
+import { createAdsConsent } from './ads-consent/ads-consent';
+import { createAssets } from './assets/assets';
+import { createClock } from './clock/clock';
+import { createNativeConnectivity } from './connectivity/connectivity';
+import { createCrashReporter } from './crash-reporter/crash-reporter';
+import { createDeviceInfo } from './device-info/device-info';
+import { createFiles } from './files/files';
+import { createFirebase } from './analytics/firebase';
+import { createFlurry } from './analytics/flurry';
+import { createNativeHostLookup } from './host-lookup/host-lookup';
+import { createHttp } from './http/http';
+import { createImageCropper } from './image-cropper/image-cropper';
+import { createImageSharing } from './image-sharing/image-sharing';
+import { createLifecycle } from './lifecycle/lifecycle';
+import { createLogs } from './logs/logs';
+import { createMobileAds } from './mobile-ads/mobile-ads';
 import type { Platform } from './platform';
-import { createAsyncStoragePreferences } from './preferences';
-import { createPush } from './push';
-import { createRandom } from './random';
-import { createShareSheet } from './share-sheet';
-import { createSystemUi } from './system-ui';
-import { createTimers } from './timers';
-import { createUmpOutdate } from './ump-outdate';
-import { createUrlLauncher } from './url-launcher';
-import { createWallpaper } from './wallpaper';
+import { createAsyncStoragePreferences } from './preferences/preferences';
+import { createPush } from './push/push';
+import { createRandom } from './random/random';
+import { createShareSheet } from './share-sheet/share-sheet';
+import { createSystemUi } from './system-ui/system-ui';
+import { createTimers } from './timers/timers';
+import { createUmpOutdate } from './ump-outdate/ump-outdate';
+import { createUrlLauncher } from './url-launcher/url-launcher';
+import { createWallpaper } from './wallpaper/wallpaper';
 
-/** The browser build's platform: the SDK services record what they are asked and send nothing. */
+/** The phone's platform: every port on its real SDK. */
 export function createPlatform(): Platform {
+  const logs = createLogs();
   const timers = createTimers();
-  const files = createFiles();
   return {
     clock: createClock(),
     timers,
     random: createRandom(),
     preferences: createAsyncStoragePreferences(),
-    logs: createLogs(),
+    logs,
     lifecycle: createLifecycle(),
     http: createHttp(timers),
     device: createDeviceInfo(),
-    crashReporter: createCrashReporter(),
+    crashReporter: createCrashReporter(logs),
     flurry: createFlurry(),
     firebase: createFirebase(),
     mobileAds: createMobileAds(),
@@ -46,13 +46,13 @@ export function createPlatform(): Platform {
     umpOutdate: createUmpOutdate(),
     systemUi: createSystemUi(),
     assets: createAssets(),
-    files,
+    files: createFiles(),
     wallpaper: createWallpaper(),
-    imageCropper: createImageCropper(files),
+    imageCropper: createImageCropper(),
     imageSharing: createImageSharing(),
     urlLauncher: createUrlLauncher(),
-    connectivity: createBrowserConnectivity(),
-    hostLookup: createBrowserHostLookup(),
+    connectivity: createNativeConnectivity(),
+    hostLookup: createNativeHostLookup(),
     push: createPush(),
     shareSheet: createShareSheet(),
   };

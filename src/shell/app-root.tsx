@@ -17,7 +17,7 @@ import { AppShell } from './app-shell';
 import { GestureRoot } from '../core/ui/gesture-root';
 import { MATERIAL_ICONS_FONT } from '../core/ui/material-icon';
 import { FONT_AWESOME_5_FONTS } from '../pages/frame/drawer-icon';
-import { devLog } from '../platform/runtime-logs';
+import { devLog } from '../platform/logs/runtime-logs';
 import { ShellMemory } from '../core/navigation/shell-memory';
 import { ShellMemoryContext } from '../core/navigation/shell-memory-context';
 import { paperThemeFor } from '../core/ui/paper-theme';

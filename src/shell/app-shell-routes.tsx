@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { galleryImages, loadedGalleryImages } from '../config/gallery-images';
 import type { GalleryPageConfig, PageConfig, PageEntry } from '../config/records';
 import { useAppConfig } from '../core/services/app-context';
-import { devLog } from '../platform/runtime-logs';
+import { devLog } from '../platform/logs/runtime-logs';
 import {
   AboutPage,
   DashboardPage,

@@ -7,7 +7,7 @@ import { AppConfigContext, AppServicesContext } from '../core/services/app-conte
 import { AppRoot } from './app-root';
 import { fakeAppServices } from '../core/services/app-services.test-support';
 import { PageRouteScreen, ViewerRouteScreen } from './app-shell-routes';
-import { setDebugLogHook, setLogSinks } from '../platform/runtime-logs';
+import { setDebugLogHook, setLogSinks } from '../platform/logs/runtime-logs';
 import {
   dashboardPage,
   entryOf,

@@ -15,7 +15,7 @@ import {
   ViewerRouteScreen,
 } from './app-shell-routes';
 import { decideLocales } from './locale-rule';
-import { devLog } from '../platform/runtime-logs';
+import { devLog } from '../platform/logs/runtime-logs';
 import { appNavigator, navigatorRef } from '../core/navigation/navigator-ref';
 import { OrientationObserver } from '../core/navigation/orientation-observer';
 import { RouteEventSource } from '../core/navigation/route-events';

@@ -8,7 +8,7 @@ import { AppRoot } from './app-root';
 import { dashboardPage, entryOf, galleryPage, testConfig } from '../config/app-config.test-support';
 import { appNavigator } from '../core/navigation/navigator-ref';
 import { fakeAppServices } from '../core/services/app-services.test-support';
-import { setDebugLogHook, setLogSinks } from '../platform/runtime-logs';
+import { setDebugLogHook, setLogSinks } from '../platform/logs/runtime-logs';
 
 let mockGalleryThrows = true;
 function MockDashboard({ page }: { page: PageConfig }) {

@@ -16,9 +16,9 @@ import { ShellMemory } from '../core/navigation/shell-memory';
 import { fakeAppServices } from '../core/services/app-services.test-support';
 import { pngHeader } from '../pages/wallpaper/crop.test-support';
 import { createFakePlatform } from '../platform/platform.fake';
-import type { Wallpaper } from '../platform/wallpaper-port';
+import type { Wallpaper } from '../platform/wallpaper/wallpaper-port';
 import { AppRoot } from './app-root';
-import { setDebugLogHook, setLogSinks } from '../platform/runtime-logs';
+import { setDebugLogHook, setLogSinks } from '../platform/logs/runtime-logs';
 
 // The pages have their own tests; the viewer and its wallpaper flow are the real ones.
 function mockPage(kind: string) {

@@ -2,7 +2,7 @@ import { adsSupportedOn, initializeAds } from '../ads/initialize-ads';
 import type { AppConfig } from '../config/records';
 import { createFakePlatform, type FakePlatform } from '../platform/platform.fake';
 import type { AppServices } from '../core/services/app-services';
-import { debugLog, setDebugLogHook } from '../platform/runtime-logs';
+import { debugLog, setDebugLogHook } from '../platform/logs/runtime-logs';
 import { NavigationHub, type AppNavigator } from '../core/navigation/navigation-hub';
 import { dashboardPage, entryOf, galleryPage, testConfig } from '../config/app-config.test-support';
 import { runStartUp, type StartUpDeps } from './start-up';

@@ -6,7 +6,7 @@ import { startCloudAnalytics } from '../telemetry/analytics-forwarder';
 import { crashReporterOptionsFor, setCrashReportingScope } from '../telemetry/crash-reporting-options';
 import { createReportError } from '../telemetry/report-error';
 import type { AppServices } from '../core/services/app-services';
-import { setDebugLogHook as defaultSetDebugLogHook, type LogSink } from '../platform/runtime-logs';
+import { setDebugLogHook as defaultSetDebugLogHook, type LogSink } from '../platform/logs/runtime-logs';
 import { NavigationHub } from '../core/navigation/navigation-hub';
 
 export interface StartUpDeps {

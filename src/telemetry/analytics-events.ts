@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/records';
-import type { Flurry } from '../platform/flurry-port';
+import type { Flurry } from '../platform/analytics/flurry-port';
 
 export type LogAnalyticsEvent = (name: string, params: Readonly<Record<string, string>>) => void;
 

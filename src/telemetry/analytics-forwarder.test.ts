@@ -1,8 +1,8 @@
 import { NavigationHub } from '../core/navigation/navigation-hub';
 import { galleryPage } from '../config/app-config.test-support';
-import { FakeFirebase } from '../platform/firebase.fake';
-import { FakeLogs } from '../platform/logs.fake';
-import { FakePreferences } from '../platform/preferences.fake';
+import { FakeFirebase } from '../platform/analytics/firebase.fake';
+import { FakeLogs } from '../platform/logs/logs.fake';
+import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { FirebaseAnalyticsListener, startCloudAnalytics } from './analytics-forwarder';
 
 const sunsets = galleryPage('/photogallery_1700000000_00000000aa', 'Sunsets');

@@ -1,8 +1,8 @@
 import type { PageConfig } from '../config/records';
 import type { NavigationHub, NavigationListener } from '../core/navigation/navigation-hub';
-import type { FirebaseAnalytics } from '../platform/firebase-port';
-import type { LogPort } from '../platform/logs-port';
-import type { Preferences } from '../platform/preferences-port';
+import type { FirebaseAnalytics } from '../platform/analytics/firebase-port';
+import type { LogPort } from '../platform/logs/logs-port';
+import type { Preferences } from '../platform/preferences/preferences-port';
 import { errorText } from '../platform/errors';
 
 export const SCREEN_CLASS = 'Zembrio';

@@ -6,12 +6,12 @@ import {
   startBuilderServiceSimulator,
   type BuilderServiceSimulator,
 } from '../../tools/builder-service-simulator';
-import { createHttp } from '../platform/http';
-import { FakeLifecycle } from '../platform/lifecycle.fake';
+import { createHttp } from '../platform/http/http';
+import { FakeLifecycle } from '../platform/lifecycle/lifecycle.fake';
 import { createBuilderTelemetry } from './builder-telemetry';
-import { FakeClock } from '../platform/clock.fake';
-import { FakeRandom } from '../platform/random.fake';
-import { FakeTimers } from '../platform/timers.fake';
+import { FakeClock } from '../platform/clock/clock.fake';
+import { FakeRandom } from '../platform/random/random.fake';
+import { FakeTimers } from '../platform/timers/timers.fake';
 import { serviceConfig } from './builder-telemetry.test-support';
 
 // A second loopback host stands for "another host": a redirect must never reach it.

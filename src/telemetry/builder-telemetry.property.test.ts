@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { FakeLifecycle } from '../platform/lifecycle.fake';
-import type { Http, HttpResponse } from '../platform/http-port';
+import { FakeLifecycle } from '../platform/lifecycle/lifecycle.fake';
+import type { Http, HttpResponse } from '../platform/http/http-port';
 import { fuzzParameters } from '../config/fuzz-runs.test-support';
 import { createBuilderTelemetry, serviceAddress } from './builder-telemetry';
-import { FakeClock } from '../platform/clock.fake';
-import { FakeRandom } from '../platform/random.fake';
-import { FakeTimers } from '../platform/timers.fake';
+import { FakeClock } from '../platform/clock/clock.fake';
+import { FakeRandom } from '../platform/random/random.fake';
+import { FakeTimers } from '../platform/timers/timers.fake';
 import { serviceConfig } from './builder-telemetry.test-support';
 
 const encoder = new TextEncoder();

@@ -2,13 +2,13 @@ import {
   startBuilderServiceSimulator,
   type BuilderServiceSimulator,
 } from '../../tools/builder-service-simulator';
-import { createHttp } from '../platform/http';
-import { FakeClock } from '../platform/clock.fake';
-import { createTimers } from '../platform/timers';
-import { FakeLifecycle } from '../platform/lifecycle.fake';
-import { FakeRandom } from '../platform/random.fake';
-import { FakeTimers } from '../platform/timers.fake';
-import type { Http, HttpResponse } from '../platform/http-port';
+import { createHttp } from '../platform/http/http';
+import { FakeClock } from '../platform/clock/clock.fake';
+import { createTimers } from '../platform/timers/timers';
+import { FakeLifecycle } from '../platform/lifecycle/lifecycle.fake';
+import { FakeRandom } from '../platform/random/random.fake';
+import { FakeTimers } from '../platform/timers/timers.fake';
+import type { Http, HttpResponse } from '../platform/http/http-port';
 import { createBuilderTelemetry } from './builder-telemetry';
 import { nextMacrotask, serviceConfig } from './builder-telemetry.test-support';
 

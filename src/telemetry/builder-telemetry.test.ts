@@ -2,12 +2,12 @@ import { createHmac } from 'node:crypto';
 
 import { SERVICE_BASE_URL_PATTERN } from '../config/project-schema';
 import type { BuilderServiceConfig } from '../config/records';
-import { deferredResponse, FakeHttp, jsonResponse, textResponse } from '../platform/http.fake';
-import { createFetchHttp } from '../platform/http-fetch';
-import { FakeClock } from '../platform/clock.fake';
-import { FakeLifecycle } from '../platform/lifecycle.fake';
-import { FakeRandom } from '../platform/random.fake';
-import { FakeTimers } from '../platform/timers.fake';
+import { deferredResponse, FakeHttp, jsonResponse, textResponse } from '../platform/http/http.fake';
+import { createFetchHttp } from '../platform/http/http-fetch';
+import { FakeClock } from '../platform/clock/clock.fake';
+import { FakeLifecycle } from '../platform/lifecycle/lifecycle.fake';
+import { FakeRandom } from '../platform/random/random.fake';
+import { FakeTimers } from '../platform/timers/timers.fake';
 import {
   createBuilderTelemetry,
   currentBuilderTelemetry,

@@ -1,11 +1,11 @@
 import { isLoopbackHost } from '../config/loopback-host';
 import type { BuilderServiceConfig } from '../config/records';
-import { consoleLog } from '../platform/runtime-logs';
-import type { Clock } from '../platform/clock-port';
-import type { Http } from '../platform/http-port';
-import type { Lifecycle, LifecycleState } from '../platform/lifecycle-port';
-import type { RandomSource } from '../platform/random-port';
-import type { TimerHandle, Timers } from '../platform/timers-port';
+import { consoleLog } from '../platform/logs/runtime-logs';
+import type { Clock } from '../platform/clock/clock-port';
+import type { Http } from '../platform/http/http-port';
+import type { Lifecycle, LifecycleState } from '../platform/lifecycle/lifecycle-port';
+import type { RandomSource } from '../platform/random/random-port';
+import type { TimerHandle, Timers } from '../platform/timers/timers-port';
 import { BufferedStream, type ListenableStream } from './buffered-stream';
 import { decodeBody } from './builder-telemetry-charset';
 import { eventSignature } from './event-signature';

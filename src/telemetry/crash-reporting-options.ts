@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/records';
-import type { CrashReporter, CrashReporterOptions } from '../platform/crash-reporter-port';
+import type { CrashReporter, CrashReporterOptions } from '../platform/crash-reporter/crash-reporter-port';
 
 /** Each error event is sent with probability one in ten. */
 export const CRASH_SAMPLE_RATE = 0.1;

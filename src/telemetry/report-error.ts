@@ -1,5 +1,5 @@
 import type { ReportError } from '../platform/errors';
-import type { CrashReporter } from '../platform/crash-reporter-port';
+import type { CrashReporter } from '../platform/crash-reporter/crash-reporter-port';
 
 /**
  * Hands an error and its hint to the crash reporter. A JavaScript error carries its own stack, which

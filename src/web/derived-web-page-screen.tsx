@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { findPageEntry } from '../config/lookups';
 import { copyWebPage } from '../config/web-page-copy';
 import { useAppConfig } from '../core/services/app-context';
-import { devLog } from '../platform/runtime-logs';
+import { devLog } from '../platform/logs/runtime-logs';
 import type { DerivedWebPageParams } from '../core/navigation/route-names';
 import { WebViewPage } from './web-view-page';
 

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { aboutPage, entryOf, galleryPage, webPage } from '../config/app-config.test-support';
 import { fuzzParameters } from '../config/fuzz-runs.test-support';
 import type { PageConfig, WebPageConfig } from '../config/records';
-import { FakeAssets } from '../platform/assets.fake';
+import { FakeAssets } from '../platform/assets/assets.fake';
 import { decideNavigationNow, openDeepLink, type LinkDispatchDeps } from './link-dispatch';
 import { dispatchPreviewLink } from './preview-link';
 

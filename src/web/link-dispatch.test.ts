@@ -1,6 +1,6 @@
 import type { PageConfig, WebPageConfig } from '../config/records';
 import { aboutPage, entryOf, galleryPage, webPage } from '../config/app-config.test-support';
-import { FakeAssets } from '../platform/assets.fake';
+import { FakeAssets } from '../platform/assets/assets.fake';
 import {
   decideNavigation,
   openDeepLink,

@@ -2,7 +2,7 @@ import { findPageEntry } from '../config/lookups';
 import type { PageConfig, PageEntry, WebPageConfig } from '../config/records';
 import { copyWebPage } from '../config/web-page-copy';
 import type { AppNavigator, NavigationHub } from '../core/navigation/navigation-hub';
-import type { Assets } from '../platform/assets-port';
+import type { Assets } from '../platform/assets/assets-port';
 import { errorText } from '../platform/errors';
 import { assetPathOf, isDeepLink, pushRouteName, splitDeepLink } from './deep-link';
 import { ERROR_PAGE_ASSET } from './error-page';

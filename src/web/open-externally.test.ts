@@ -1,4 +1,4 @@
-import { FakeUrlLauncher } from '../platform/url-launcher.fake';
+import { FakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
 import { openExternally } from './open-externally';
 
 describe('openExternally', () => {

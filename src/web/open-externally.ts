@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../platform/url-launcher-port';
+import type { UrlLauncher } from '../platform/url-launcher/url-launcher-port';
 
 export interface OpenExternallyDeps {
   readonly urlLauncher: UrlLauncher;

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/records';
 import type { AppServices } from '../core/services/app-services';
-import { devLog } from '../platform/runtime-logs';
-import { readPreviewLink } from '../platform/preview-link';
+import { devLog } from '../platform/logs/runtime-logs';
+import { readPreviewLink } from '../platform/preview-link/preview-link';
 import { launchExternally } from './open-externally';
 import { dispatchPreviewLink } from './preview-link';
 import { rootWebPageNavigator } from './web-page-navigator';

@@ -1,4 +1,4 @@
-import { FakeWebViewController } from '../platform/web-view.fake';
+import { FakeWebViewController } from '../platform/web-view/web-view.fake';
 import { WebViewPageModel } from './web-view-page-model';
 
 const ERROR_URL = 'file:///bundle/assets/__zembrio_error_page__.html';

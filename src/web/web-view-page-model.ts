@@ -1,6 +1,6 @@
 import { StateHolder } from '../core/state/state-holder';
 import { ERROR_PAGE_ASSET, ERROR_PAGE_BASE_NAME } from './error-page';
-import type { PullToRefreshHandle, WebViewController } from '../platform/web-view-port';
+import type { PullToRefreshHandle, WebViewController } from '../platform/web-view/web-view-port';
 
 export type WebViewPageStatus = 'initial' | 'loading' | 'loaded';
 

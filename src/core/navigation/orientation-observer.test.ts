@@ -1,4 +1,4 @@
-import type { ScreenOrientation, SystemUi } from '../../platform/system-ui-port';
+import type { ScreenOrientation, SystemUi } from '../../platform/system-ui/system-ui-port';
 import { OrientationObserver } from './orientation-observer';
 import type { ObservedRoute } from './route-events';
 

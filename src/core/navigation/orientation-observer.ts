@@ -1,5 +1,5 @@
-import type { ScreenOrientation, SystemUi } from '../../platform/system-ui-port';
-import { devLog } from '../../platform/runtime-logs';
+import type { ScreenOrientation, SystemUi } from '../../platform/system-ui/system-ui-port';
+import { devLog } from '../../platform/logs/runtime-logs';
 import type { NavigatorObserver, ObservedRoute } from './route-events';
 
 const AUDIO_WORDS = ['audio', 'podcast', 'radio'];

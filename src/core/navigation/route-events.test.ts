@@ -1,4 +1,4 @@
-import { setLogSinks } from '../../platform/runtime-logs';
+import { setLogSinks } from '../../platform/logs/runtime-logs';
 import { diffStacks, RouteEventSource, type NavigatorObserver, type ObservedRoute } from './route-events';
 import { observedRoute } from './route-names';
 

@@ -2,7 +2,7 @@
  * The navigator reports whole stack states; the shell's observers think in pushes and pops. This
  * turns each new stack state into the events that lead to it from the previous one.
  */
-import { devLog } from '../../platform/runtime-logs';
+import { devLog } from '../../platform/logs/runtime-logs';
 
 /** A route as the observers see it. */
 export interface ObservedRoute {

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-/**
- * Browser build: gestures need no root view there, so the start-up script does without the
- * gesture library; the screens that use gestures bring it when they load.
- */
+/** On the phone every gesture must sit under the gesture library's root view. */
 export function GestureRoot({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
-  return <View style={style}>{children}</View>;
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }

@@ -12,7 +12,7 @@ import type { GalleryImage } from '../../config/records';
 import type { GalleryGridProps } from './gallery-grid';
 import { GALLERY_SPACING, galleryCellSize } from './gallery-grid-layout';
 import { rowAt, rowSlotCount, rowWindow, slotOfRow } from './gallery-row-window';
-import { GalleryTile } from './gallery-tile';
+import { GalleryTile } from './gallery-tile.web';
 import { PullToRefresh } from './pull-to-refresh';
 import { useGridBox } from './use-grid-box';
 

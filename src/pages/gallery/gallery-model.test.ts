@@ -1,6 +1,6 @@
 import type { GalleryImage } from '../../config/records';
-import { FakeConnectivity } from '../../platform/connectivity.fake';
-import { FakeHostLookup } from '../../platform/host-lookup.fake';
+import { FakeConnectivity } from '../../platform/connectivity/connectivity.fake';
+import { FakeHostLookup } from '../../platform/host-lookup/host-lookup.fake';
 import {
   contentSourceResponseText,
   ImageListSource,

@@ -1,8 +1,8 @@
 import type { GalleryImage } from '../../config/records';
-import { debugLog, devLog } from '../../platform/runtime-logs';
+import { debugLog, devLog } from '../../platform/logs/runtime-logs';
 import { StateHolder } from '../../core/state/state-holder';
-import type { Connectivity } from '../../platform/connectivity-port';
-import type { HostLookup } from '../../platform/host-lookup-port';
+import type { Connectivity } from '../../platform/connectivity/connectivity-port';
+import type { HostLookup } from '../../platform/host-lookup/host-lookup-port';
 import type { ContentSource } from './content-source';
 import {
   GALLERY_INITIAL,

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import type { GalleryImage, GalleryPageConfig, PackagedImagesSource } from '../../config/records';
 import { AppServicesContext } from '../../core/services/app-context';
 import type { AppServices } from '../../core/services/app-services';
-import { setDebugLogHook } from '../../platform/runtime-logs';
+import { setDebugLogHook } from '../../platform/logs/runtime-logs';
 import { NavigationHub } from '../../core/navigation/navigation-hub';
 import { galleryImage, galleryPage } from '../../config/app-config.test-support';
 import { createFakePlatform, type FakePlatform } from '../../platform/platform.fake';

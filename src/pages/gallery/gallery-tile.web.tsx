@@ -12,8 +12,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../../core/ui/app-image';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
-import { LoadingSpinner } from '../../core/ui/loading-spinner';
-import { useCoverThumbnail } from '../../core/ui/use-cover-thumbnail';
+import { LoadingSpinner } from '../../core/ui/loading-spinner.web';
+import { useCoverThumbnail } from '../../core/ui/use-cover-thumbnail.web';
 // Only the type comes from './gallery-tile': in the browser build that name is this file.
 import { FailedPictureMark } from './failed-picture-mark';
 import { galleryCellAccessibility } from './gallery-cell-accessibility';

@@ -1,6 +1,6 @@
 import type { PageConfig } from '../../config/records';
-import { FakeClock } from '../../platform/clock.fake';
-import { FakeTimers } from '../../platform/timers.fake';
+import { FakeClock } from '../../platform/clock/clock.fake';
+import { FakeTimers } from '../../platform/timers/timers.fake';
 import { BufferedStream } from '../../telemetry/buffered-stream';
 import { dashboardPage } from '../../config/app-config.test-support';
 import { SplashController } from './splash-controller';

@@ -1,6 +1,6 @@
 import type { PageConfig } from '../../config/records';
-import type { SystemUi } from '../../platform/system-ui-port';
-import { devLog } from '../../platform/runtime-logs';
+import type { SystemUi } from '../../platform/system-ui/system-ui-port';
+import { devLog } from '../../platform/logs/runtime-logs';
 import type { AppNavigator, NavigationHub } from '../../core/navigation/navigation-hub';
 import { SplashTimer, type SplashTimerDeps } from './splash-timer';
 import type { StartGate } from './start-gate';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PageConfig, SplashConfig } from '../../config/records';
-import { handOverStaticSplash } from '../../platform/static-splash';
+import { handOverStaticSplash } from '../../platform/static-splash/static-splash';
 import type { ListenableStream } from '../../telemetry/buffered-stream';
 import { currentBuilderTelemetry } from '../../telemetry/builder-telemetry';
 import { AppImage } from '../../core/ui/app-image';

@@ -1,5 +1,5 @@
-import { FakeClock } from '../../platform/clock.fake';
-import { FakeTimers } from '../../platform/timers.fake';
+import { FakeClock } from '../../platform/clock/clock.fake';
+import { FakeTimers } from '../../platform/timers/timers.fake';
 import { BufferedStream } from '../../telemetry/buffered-stream';
 import { SplashTimer } from './splash-timer';
 

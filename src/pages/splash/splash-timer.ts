@@ -1,6 +1,6 @@
-import type { Clock } from '../../platform/clock-port';
-import type { RandomSource } from '../../platform/random-port';
-import type { TimerHandle, Timers } from '../../platform/timers-port';
+import type { Clock } from '../../platform/clock/clock-port';
+import type { RandomSource } from '../../platform/random/random-port';
+import type { TimerHandle, Timers } from '../../platform/timers/timers-port';
 import type { ListenableStream, StreamSubscription } from '../../telemetry/buffered-stream';
 
 export interface SplashTimerDeps {

@@ -1,4 +1,4 @@
-import { FakeTimers } from '../../platform/timers.fake';
+import { FakeTimers } from '../../platform/timers/timers.fake';
 import { lazyStartGate } from './start-gate';
 
 describe('StartGate', () => {

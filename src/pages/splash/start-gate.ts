@@ -1,4 +1,4 @@
-import type { Timers } from '../../platform/timers-port';
+import type { Timers } from '../../platform/timers/timers-port';
 import { StateHolder } from '../../core/state/state-holder';
 
 export type StartGateState = 'initial' | 'ready';

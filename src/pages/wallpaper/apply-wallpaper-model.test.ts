@@ -1,4 +1,4 @@
-import { FakeWallpaper } from '../../platform/wallpaper.fake';
+import { FakeWallpaper } from '../../platform/wallpaper/wallpaper.fake';
 import { ApplyWallpaperModel } from './apply-wallpaper-model';
 import type { WrittenFile } from './wallpaper-crop-model';
 import {

@@ -1,6 +1,6 @@
 import { StateHolder } from '../../core/state/state-holder';
-import { debugLog } from '../../platform/runtime-logs';
-import type { Wallpaper } from '../../platform/wallpaper-port';
+import { debugLog } from '../../platform/logs/runtime-logs';
+import type { Wallpaper } from '../../platform/wallpaper/wallpaper-port';
 import { errorText } from '../../platform/errors';
 import type { WrittenFile } from './wallpaper-crop-model';
 import { wallpaperLocationCode, type WallpaperLocation } from './wallpaper-location';

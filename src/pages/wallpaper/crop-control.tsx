@@ -7,7 +7,7 @@ import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { labelledPictureProps } from '../../core/ui/app-image';
-import type { PixelRect } from '../../platform/image-cropper-port';
+import type { PixelRect } from '../../platform/image-cropper/image-cropper-port';
 import {
   fittedImageFrame,
   initialSelection,
@@ -17,7 +17,7 @@ import {
   type Rect,
   type Size,
 } from './crop-geometry';
-import { encodedImageSize } from '../../platform/image-size';
+import { encodedImageSize } from '../../platform/assets/image-size';
 import { RESIZE_HANDLE_GLYPH } from './wallpaper-glyphs';
 import { CROP_HANDLE_LABEL, CROP_SELECTION_LABEL } from './wallpaper-texts';
 

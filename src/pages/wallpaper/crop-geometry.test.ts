@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { encodedImageSize } from '../../platform/image-size';
+import { encodedImageSize } from '../../platform/assets/image-size';
 import {
   fittedImageFrame,
   initialSelection,

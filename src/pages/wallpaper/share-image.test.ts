@@ -1,7 +1,7 @@
 import type { AssetImageRef } from '../../config/records';
-import { FakeAssets } from '../../platform/assets.fake';
-import { FakeFiles } from '../../platform/files.fake';
-import { FakeImageSharing } from '../../platform/image-sharing.fake';
+import { FakeAssets } from '../../platform/assets/assets.fake';
+import { FakeFiles } from '../../platform/files/files.fake';
+import { FakeImageSharing } from '../../platform/image-sharing/image-sharing.fake';
 import { ImageShareModel, mimeTypeForPath, sharedFileName } from './share-image';
 
 const image: AssetImageRef = { kind: 'AssetImageRef', path: 'downloaded_assets/gallery/file_1.jpg' };

@@ -1,9 +1,9 @@
 import type { AssetImageRef } from '../../config/records';
-import { debugLog } from '../../platform/runtime-logs';
+import { debugLog } from '../../platform/logs/runtime-logs';
 import { StateHolder } from '../../core/state/state-holder';
-import type { Assets } from '../../platform/assets-port';
-import type { Files } from '../../platform/files-port';
-import type { ImageSharing } from '../../platform/image-sharing-port';
+import type { Assets } from '../../platform/assets/assets-port';
+import type { Files } from '../../platform/files/files-port';
+import type { ImageSharing } from '../../platform/image-sharing/image-sharing-port';
 import { errorText } from '../../platform/errors';
 
 /** The last "/"-separated segment of an asset path. */

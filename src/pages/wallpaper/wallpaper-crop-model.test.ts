@@ -1,8 +1,8 @@
 import type { AssetImageRef } from '../../config/records';
-import { FakeAssets } from '../../platform/assets.fake';
-import { NetworkError } from '../../platform/assets-port';
-import { FakeFiles } from '../../platform/files.fake';
-import { FakeImageCropper } from '../../platform/image-cropper.fake';
+import { FakeAssets } from '../../platform/assets/assets.fake';
+import { NetworkError } from '../../platform/assets/assets-port';
+import { FakeFiles } from '../../platform/files/files.fake';
+import { FakeImageCropper } from '../../platform/image-cropper/image-cropper.fake';
 import { WallpaperCropModel, type WallpaperCropState } from './wallpaper-crop-model';
 
 const image: AssetImageRef = { kind: 'AssetImageRef', path: 'downloaded_assets/file_1.jpg' };

@@ -1,9 +1,9 @@
 import type { AssetImageRef } from '../../config/records';
 import { StateHolder } from '../../core/state/state-holder';
-import { debugLog } from '../../platform/runtime-logs';
-import type { Assets } from '../../platform/assets-port';
-import type { Files } from '../../platform/files-port';
-import type { ImageCropper, PixelRect } from '../../platform/image-cropper-port';
+import { debugLog } from '../../platform/logs/runtime-logs';
+import type { Assets } from '../../platform/assets/assets-port';
+import type { Files } from '../../platform/files/files-port';
+import type { ImageCropper, PixelRect } from '../../platform/image-cropper/image-cropper-port';
 import { errorText } from '../../platform/errors';
 
 /** The image being cropped: its packaged bytes and a URI to show it from. */

@@ -1,8 +1,8 @@
 import type { AssetImageRef } from '../../config/records';
-import { FakeAssets } from '../../platform/assets.fake';
-import { FakeFiles } from '../../platform/files.fake';
-import { FakeImageCropper } from '../../platform/image-cropper.fake';
-import { FakeWallpaper } from '../../platform/wallpaper.fake';
+import { FakeAssets } from '../../platform/assets/assets.fake';
+import { FakeFiles } from '../../platform/files/files.fake';
+import { FakeImageCropper } from '../../platform/image-cropper/image-cropper.fake';
+import { FakeWallpaper } from '../../platform/wallpaper/wallpaper.fake';
 import { ApplyWallpaperModel } from './apply-wallpaper-model';
 import { WallpaperFlow } from './wallpaper-flow';
 import { WallpaperCropModel } from './wallpaper-crop-model';

@@ -1,0 +1,106 @@
+import { browserRecord } from './browser-record';
+import { createCrashReporter, type ErrorEventSource } from './crash-reporter/crash-reporter.web';
+import { createDeviceInfo } from './device-info/device-info.web';
+import { createFlurry } from './analytics/flurry.web';
+
+beforeEach(() => {
+  globalThis.__zembrio = undefined;
+});
+
+describe('browser adapters', () => {
+  it('record Flurry calls and events for browser tests', async () => {
+    const flurry = createFlurry();
+    flurry.setUserId('4711');
+    await flurry.logEvent('v3-app-launch', { projectId: '4711' });
+
+    expect(browserRecord().flurryCalls.map((call) => call.method)).toEqual(['setUserId', 'logEvent']);
+    expect(globalThis.__zembrio?.flurryEvents).toEqual([
+      { name: 'v3-app-launch', params: { projectId: '4711' } },
+    ]);
+  });
+
+  it('record the crash reporter options and every uncaught error, and run the app runner', async () => {
+    const listeners = new Map<string, (event: Event) => void>();
+    const source: ErrorEventSource = { addEventListener: (type, listener) => listeners.set(type, listener) };
+    const reporter = createCrashReporter(source);
+
+    await reporter.start(
+      (options) => {
+        options.dsn = 'https://key@ingest.example.invalid/1';
+        options.sampleRate = 0.1;
+      },
+      () => {
+        throw new TypeError('runner failed');
+      },
+    );
+    listeners.get('unhandledrejection')?.({ reason: new Error('late failure') } as unknown as Event);
+    await reporter.captureException(new Error('nav'), { exception: 'Error when navigating to X' });
+
+    const record = browserRecord();
+    expect(record.crashReporterCalls[0]).toEqual({
+      method: 'start',
+      args: [{ dsn: 'https://key@ingest.example.invalid/1', release: '', sampleRate: 0.1 }],
+    });
+    expect(record.crashReports).toEqual([
+      { kind: 'uncaught', message: 'TypeError: runner failed', hint: {} },
+      { kind: 'uncaught', message: 'Error: late failure', hint: {} },
+      { kind: 'captured', message: 'Error: nav', hint: { exception: 'Error when navigating to X' } },
+    ]);
+  });
+
+  it('still runs the app runner when the options callback throws', async () => {
+    let ran = false;
+    await createCrashReporter(undefined).start(
+      (options) => {
+        options.dsn = 'https://key@ingest.example.invalid/1';
+        throw new Error('bad options');
+      },
+      () => {
+        ran = true;
+      },
+    );
+    expect(ran).toBe(true);
+    expect(browserRecord().crashReporterCalls.map((call) => call.method)).toEqual(['start', 'optionsFailed']);
+  });
+
+  it.each([
+    [{ languages: ['he-IL', 'en-US'], language: 'he-IL' }, ['he-IL', 'en-US']],
+    [{ languages: [], language: 'de-DE' }, ['de-DE']],
+    [{}, []],
+  ])('read the locales from the browser %j', (source, locales) => {
+    const device = createDeviceInfo(source);
+    expect(device.preferredLocales()).toEqual(locales);
+    expect(device.androidSdkLevel()).toBeNull();
+  });
+
+  it('record a navigation breadcrumb for every change of the visible route', () => {
+    const reporter = createCrashReporter(undefined);
+    let current: { name: string } | undefined = { name: '/splash' };
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      addListener: (_event: 'state', listener: () => void) => {
+        listeners.push(listener);
+        return () => {};
+      },
+      getCurrentRoute: () => current,
+    };
+    reporter.trackNavigation(navigation);
+    reporter.trackNavigation(navigation);
+    for (const name of ['/dashboard', '/dashboard', '/gallery']) {
+      current = { name };
+      listeners.forEach((listener) => listener());
+    }
+    expect(browserRecord().crashReporterCalls.map((call) => call.args[0])).toEqual([
+      {
+        category: 'navigation',
+        message: 'Navigation to /dashboard',
+        data: { to: '/dashboard', from: '/splash' },
+      },
+      {
+        category: 'navigation',
+        message: 'Navigation to /gallery',
+        data: { to: '/gallery', from: '/dashboard' },
+      },
+    ]);
+  });
+});
