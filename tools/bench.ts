@@ -2,7 +2,7 @@
  * npm run bench [-- --quick] [-- --gallery]
  * What a user and a builder engineer wait for, each as a ratio against a baseline measured in the
  * same run (never an absolute time), in one table with the goal beside each figure. The baselines
- * are our own apps under bench/, exported exactly like the app. How to read the table: README.
+ * are our own apps under bench/, exported exactly like the app. How to read the table: docs/benchmarks.md.
  * `--gallery` runs only the gallery scrolls and prints only their rows, for working on the gallery.
  */
 import { execFileSync } from 'node:child_process';

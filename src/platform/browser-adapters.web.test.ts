@@ -2,6 +2,7 @@ import { browserRecord } from './browser-record';
 import { createCrashReporter, type ErrorEventSource } from './crash-reporter/crash-reporter.web';
 import { createDeviceInfo } from './device-info/device-info.web';
 import { createFlurry } from './analytics/flurry.web';
+import { FakeLogs } from './logs/logs.fake';
 
 beforeEach(() => {
   globalThis.__zembrio = undefined;
@@ -22,7 +23,7 @@ describe('browser adapters', () => {
   it('record the crash reporter options and every uncaught error, and run the app runner', async () => {
     const listeners = new Map<string, (event: Event) => void>();
     const source: ErrorEventSource = { addEventListener: (type, listener) => listeners.set(type, listener) };
-    const reporter = createCrashReporter(source);
+    const reporter = createCrashReporter(new FakeLogs(), source);
 
     await reporter.start(
       (options) => {
@@ -50,7 +51,7 @@ describe('browser adapters', () => {
 
   it('still runs the app runner when the options callback throws', async () => {
     let ran = false;
-    await createCrashReporter(undefined).start(
+    await createCrashReporter(new FakeLogs(), undefined).start(
       (options) => {
         options.dsn = 'https://key@ingest.example.invalid/1';
         throw new Error('bad options');
@@ -74,7 +75,7 @@ describe('browser adapters', () => {
   });
 
   it('record a navigation breadcrumb for every change of the visible route', () => {
-    const reporter = createCrashReporter(undefined);
+    const reporter = createCrashReporter(new FakeLogs(), undefined);
     let current: { name: string } | undefined = { name: '/splash' };
     const listeners: (() => void)[] = [];
     const navigation = {

@@ -1,13 +1,13 @@
 import { createAdsConsent } from './ads-consent/ads-consent';
 import { createAssets } from './assets/assets';
 import { createClock } from './clock/clock';
-import { createNativeConnectivity } from './connectivity/connectivity';
+import { createConnectivity } from './connectivity/connectivity';
 import { createCrashReporter } from './crash-reporter/crash-reporter';
 import { createDeviceInfo } from './device-info/device-info';
 import { createFiles } from './files/files';
 import { createFirebase } from './analytics/firebase';
 import { createFlurry } from './analytics/flurry';
-import { createNativeHostLookup } from './host-lookup/host-lookup';
+import { createHostLookup } from './host-lookup/host-lookup';
 import { createHttp } from './http/http';
 import { createImageCropper } from './image-cropper/image-cropper';
 import { createImageSharing } from './image-sharing/image-sharing';
@@ -25,9 +25,14 @@ import { createUmpOutdate } from './ump-outdate/ump-outdate';
 import { createUrlLauncher } from './url-launcher/url-launcher';
 import { createWallpaper } from './wallpaper/wallpaper';
 
-/** The phone's platform: every port on its real SDK. */
+/**
+ * Every port on its adapter. The bundler picks each adapter's fork: the default file on the phone
+ * (the real SDK), the `.web` file in the browser build (records what it is asked and sends nothing).
+ * Both forks export the same factories (`forks-agree.ts`).
+ */
 export function createPlatform(): Platform {
   const logs = createLogs();
+  const files = createFiles();
   const timers = createTimers();
   return {
     clock: createClock(),
@@ -46,13 +51,13 @@ export function createPlatform(): Platform {
     umpOutdate: createUmpOutdate(),
     systemUi: createSystemUi(),
     assets: createAssets(),
-    files: createFiles(),
+    files,
     wallpaper: createWallpaper(),
-    imageCropper: createImageCropper(),
+    imageCropper: createImageCropper(files),
     imageSharing: createImageSharing(),
     urlLauncher: createUrlLauncher(),
-    connectivity: createNativeConnectivity(),
-    hostLookup: createNativeHostLookup(),
+    connectivity: createConnectivity(),
+    hostLookup: createHostLookup(),
     push: createPush(),
     shareSheet: createShareSheet(),
   };

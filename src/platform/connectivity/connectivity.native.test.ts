@@ -22,10 +22,10 @@ describe('native connectivity', () => {
       recorder,
     );
     const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
-    const { createNativeConnectivity } = require('./connectivity') as typeof import('./connectivity');
+    const { createConnectivity } = require('./connectivity') as typeof import('./connectivity');
 
     const kinds: string[] = [];
-    const unsubscribe = createNativeConnectivity().subscribe((kind) => kinds.push(kind));
+    const unsubscribe = createConnectivity().subscribe((kind) => kinds.push(kind));
     await until(() => recorder.methodsOf('RNCNetInfo').includes('getCurrentState'));
     await new Promise((resolve) => setTimeout(resolve, 10));
 

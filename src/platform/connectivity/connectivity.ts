@@ -19,7 +19,7 @@ function kindOf(state: NetInfoState): ConnectionKind {
   }
 }
 
-export function createNativeConnectivity(): Connectivity {
+export function createConnectivity(): Connectivity {
   return {
     subscribe(listener) {
       // NetInfo reports the current state right after subscribing; that first report only sets

@@ -13,7 +13,7 @@ function currentKind(): ConnectionKind {
   return info?.type === 'cellular' ? 'mobile' : 'wifi';
 }
 
-export function createBrowserConnectivity(): Connectivity {
+export function createConnectivity(): Connectivity {
   return {
     subscribe(listener) {
       if (typeof window === 'undefined') return () => {};

@@ -1,3 +1,4 @@
+import type { LogPort } from '../logs/logs-port';
 import { browserRecord } from '../browser-record';
 import { errorText } from '../errors';
 import { applyCrashReporterOptions, runUnderUncaughtHandler } from './crash-reporter-start';
@@ -13,6 +14,7 @@ export interface ErrorEventSource {
  * nothing is sent anywhere.
  */
 export function createCrashReporter(
+  _logs: LogPort,
   source: ErrorEventSource | undefined = typeof window === 'undefined' ? undefined : window,
 ): CrashReporter {
   const record = browserRecord();

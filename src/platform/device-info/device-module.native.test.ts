@@ -1,4 +1,5 @@
 // The adapters over the app's own device module: wallpaper, region crop, host lookup and "ump_outdate".
+import { FakeFiles } from '../files/files.fake';
 import { fakeExpoModule, NativeRecorder, removeExpoModule } from '../native.test-support';
 
 function hostLookupError(): Error {
@@ -17,10 +18,10 @@ function load(members: Readonly<Record<string, unknown>> | null) {
     ).createWallpaper(),
     cropper: (
       require('../image-cropper/image-cropper') as typeof import('../image-cropper/image-cropper')
-    ).createImageCropper(),
+    ).createImageCropper(new FakeFiles()),
     hostLookup: (
       require('../host-lookup/host-lookup') as typeof import('../host-lookup/host-lookup')
-    ).createNativeHostLookup(),
+    ).createHostLookup(),
     umpOutdate: (
       require('../ump-outdate/ump-outdate') as typeof import('../ump-outdate/ump-outdate')
     ).createUmpOutdate(),

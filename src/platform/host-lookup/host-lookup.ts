@@ -13,7 +13,7 @@ async function deviceLookupHost(host: string): Promise<boolean> {
 }
 
 /** The real lookup lives in the app's local native module (`lookupHost`). */
-export function createNativeHostLookup(
+export function createHostLookup(
   lookupHost: (host: string) => Promise<boolean> = deviceLookupHost,
 ): HostLookup {
   return {

@@ -1,10 +1,16 @@
+import type { ReactElement } from 'react';
 // The ad SDK crashes when loaded in the browser: it is imported from native files only.
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import type { PlatformBannerAdProps } from './banner-ad-props';
 
 /** The SDK's banner view at the standard banner size; it takes no space until its ad has loaded. */
-export function PlatformBannerAd({ unitId, onLoaded, onFailedToLoad, onImpression }: PlatformBannerAdProps) {
+export function PlatformBannerAd({
+  unitId,
+  onLoaded,
+  onFailedToLoad,
+  onImpression,
+}: PlatformBannerAdProps): ReactElement | null {
   return (
     <BannerAd
       unitId={unitId}

@@ -1,4 +1,6 @@
+import type { ReactElement } from 'react';
+
 /** On the phone the ad SDK presents interstitials itself: nothing to draw here. */
-export function SimulatedInterstitialOverlay() {
+export function SimulatedInterstitialOverlay(): ReactElement | null {
   return null;
 }
