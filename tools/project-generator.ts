@@ -94,7 +94,7 @@ export function generateProject(options: GenerateOptions): GenerateResult {
     // Some editors start UTF-8 files with a byte-order mark; it is not part of the JSON.
     raw = JSON.parse(readFileSync(jsonFile, 'utf8').replace(/^\uFEFF/, ''));
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = withLineAndColumn(error instanceof Error ? error.message : String(error), jsonFile);
     return {
       ok: false,
       errors: [`$: expected a readable JSON file at ${jsonFile}, found an error: ${reason}`],
@@ -589,7 +589,7 @@ function crossCheck(raw: unknown, projectDir: string, options: GenerateOptions):
     if (typeof route !== 'string') return;
     if (!firstIndex.has(route))
       errors.push(
-        `${jsonPath(path)}: expected ${what}, found ${describeValue(route)} (no page has this route)`,
+        `${jsonPath(path)}: expected ${what}, found ${describeValue(route)} (no page has this route${didYouMean(route, [...firstIndex.keys()])})`,
       );
   };
   pagePath(root.startRoute, ['startRoute'], 'the route of a configured page');
@@ -729,4 +729,40 @@ function collectFontFamilies(
     if (key === 'fontFamily' && typeof child === 'string') visit(child, [...at, key]);
     else collectFontFamilies(child, [...at, key], visit);
   }
+}
+
+/** JSON.parse names a character position; an editor wants the line and column of it. */
+function withLineAndColumn(reason: string, jsonFile: string): string {
+  const at = /at position (\d+)/.exec(reason);
+  if (!at || / \(line \d+ column \d+\)/.test(reason)) return reason;
+  const before = readFileSync(jsonFile, 'utf8')
+    .replace(/^\uFEFF/, '')
+    .slice(0, Number(at[1]));
+  const lines = before.split('\n');
+  return `${reason} (line ${lines.length} column ${lines[lines.length - 1]!.length + 1})`;
+}
+
+/** "; did you mean …" for the known route closest to a mistyped one, when one is close. */
+function didYouMean(route: string, known: readonly string[]): string {
+  let best: string | null = null;
+  let bestDistance = Infinity;
+  for (const candidate of known) {
+    const distance = editDistance(route, candidate);
+    if (distance < bestDistance) [best, bestDistance] = [candidate, distance];
+  }
+  const close = best !== null && bestDistance <= Math.max(2, Math.floor(route.length / 4));
+  return close ? `; did you mean ${describeValue(best)}?` : '';
+}
+
+function editDistance(a: string, b: string): number {
+  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const current = [i];
+    for (let j = 1; j <= b.length; j++) {
+      const substitution = previous[j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1);
+      current.push(Math.min(previous[j]! + 1, current[j - 1]! + 1, substitution));
+    }
+    previous = current;
+  }
+  return previous[b.length]!;
 }
