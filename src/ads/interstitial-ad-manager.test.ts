@@ -130,14 +130,14 @@ describe('InterstitialAdManager pacing', () => {
     const { takenOver, opened } = await navigate();
     expect(takenOver).toBe(true);
     expect(first.shown).toBe(1);
-    expect(units[0]).toMatchObject({ loaded: false, loading: false, loadedAd: first });
+    expect(manager.unitState(units[0]!)).toMatchObject({ loaded: false, loading: false, ad: first });
     expect(opened.count).toBe(0);
 
     first.dismissed();
     expect(opened.count).toBe(1);
     expect(first.disposed).toBe(true);
     expect(ads.interstitials).toHaveLength(2);
-    expect(units[0]).toMatchObject({ loading: true, loadedAd: null });
+    expect(manager.unitState(units[0]!)).toMatchObject({ loading: true, ad: null });
     first.dismissed();
     expect(opened.count).toBe(1);
   });
@@ -198,7 +198,11 @@ describe('InterstitialAdManager pacing', () => {
     const { clock, ads, manager, units, navigate } = setUp();
     manager.loadAd(units[0]!);
     ads.lastInterstitial.failedToLoad();
-    expect(units[0]).toMatchObject({ loading: false, loaded: false, lastFailedAt: clock.now });
+    expect(manager.unitState(units[0]!)).toMatchObject({
+      loading: false,
+      loaded: false,
+      lastFailedAt: clock.now,
+    });
     clock.advance(after);
     expect((await navigate()).takenOver).toBe(false);
     expect(ads.interstitials).toHaveLength(loads);

@@ -4,7 +4,7 @@ import { createClock } from './clock/clock';
 import { createBrowserConnectivity } from './connectivity/connectivity.web';
 import { createCrashReporter } from './crash-reporter/crash-reporter.web';
 import { createDeviceInfo } from './device-info/device-info.web';
-import { createFiles } from './files/files.web';
+import { createFiles, type BrowserFileStore } from './files/files.web';
 import { createFirebase } from './analytics/firebase.web';
 import { createFlurry } from './analytics/flurry.web';
 import { createBrowserHostLookup } from './host-lookup/host-lookup.web';
@@ -28,7 +28,9 @@ import { createWallpaper } from './wallpaper/wallpaper.web';
 /** The browser build's platform: the SDK services record what they are asked and send nothing. */
 export function createPlatform(): Platform {
   const timers = createTimers();
-  const files = createFiles();
+  // One in-memory file system per platform, read by the wallpaper and sharing adapters.
+  const fileStore: BrowserFileStore = new Map();
+  const files = createFiles(fileStore);
   return {
     clock: createClock(),
     timers,
@@ -47,9 +49,9 @@ export function createPlatform(): Platform {
     systemUi: createSystemUi(),
     assets: createAssets(),
     files,
-    wallpaper: createWallpaper(),
+    wallpaper: createWallpaper(fileStore),
     imageCropper: createImageCropper(files),
-    imageSharing: createImageSharing(),
+    imageSharing: createImageSharing(fileStore),
     urlLauncher: createUrlLauncher(),
     connectivity: createBrowserConnectivity(),
     hostLookup: createBrowserHostLookup(),
