@@ -243,3 +243,24 @@ describe('InterstitialAdManager pacing', () => {
     expect(ads.interstitials).toHaveLength(2);
   });
 });
+
+describe('InterstitialAdManager, a showing that reports its end twice', () => {
+  it.each([
+    ['closed, then closed again', 'dismissed', 'dismissed'],
+    ['closed, then failed to show', 'dismissed', 'failedToShow'],
+    ['failed to show, then closed', 'failedToShow', 'dismissed'],
+  ] as const)('%s: one page, one dispose, one next load', async (_case, first, second) => {
+    const { ads, manager, units, navigate } = setUp();
+    manager.loadAd(units[0]!);
+    const ad = ads.lastInterstitial.loaded();
+    const dispose = jest.spyOn(ad, 'dispose');
+    const { opened } = await navigate();
+
+    ad[first]();
+    ad[second]();
+    expect(opened.count).toBe(1);
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(ads.interstitials).toHaveLength(2);
+    expect(manager.unitState(units[0]!)).toMatchObject({ loading: true, ad: null });
+  });
+});
