@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const noModuleState = require('./tools/eslint/no-module-state');
 
 // Logic stays plain TypeScript: only the platform adapters may touch the UI toolkit or SDKs.
 const platformOnlyImports = [
@@ -49,6 +50,32 @@ const layerZones = [
       'src/shell/ assembles the app and only index.ts imports it: take what you need from core/ (services, navigation, state, ui).',
   },
 ];
+
+// The only module-level state outside platform/, each a cache of something built once from fixed
+// inputs (or a handle the navigation library needs before any screen exists), with the reason.
+const moduleStateAllowed = {
+  'src/config/app-config.ts:appConfig':
+    'lazily built cache: the one AppConfig, built from generated data on first use',
+  'src/config/named-values.ts:values': 'lazily built cache: the named records of the generated project data',
+  'src/config/asset-lookup.ts:loadedFolders':
+    'lazily built cache: browser chunks of picture assets, fetched once',
+  'src/config/asset-lookup.ts:loadingFolders':
+    'lazily built cache: the chunk fetches in flight, shared by callers',
+  'src/config/gallery-images.ts:loaded':
+    'lazily built cache: browser chunks of gallery image lists, fetched once',
+  'src/config/gallery-images.ts:loading':
+    'lazily built cache: the chunk fetches in flight, shared by callers',
+  'src/core/ui/paper-theme.tsx:built':
+    'lazily built cache: one Material theme per theme record, keyed weakly',
+  'src/core/ui/deferred-community-icons.tsx:iconSet':
+    'lazily built cache: the icon font module, loaded on first use',
+  'src/shell/page-screens.web.tsx:prefetched':
+    'lazily built cache: whether the deferred screens chunk was asked for',
+  'src/core/navigation/navigator-ref.tsx:navigatorRef':
+    "the navigation library's container ref, which the one navigator fills; notifications reach it from outside the tree",
+  'src/core/navigation/navigator-ref.tsx:appNavigator':
+    'holds nothing itself: a fixed view over navigatorRef',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -103,6 +130,16 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // State is handed on by its owner, not found by import. platform/ is exempt: an adapter may hold
+    // an SDK's process-wide handle. Tests may keep module-level fixtures for jest.mock factories.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.test-support.{ts,tsx}'],
+    plugins: { zembrio: { rules: { 'no-module-state': noModuleState } } },
+    rules: {
+      'zembrio/no-module-state': ['error', { allow: moduleStateAllowed }],
     },
   },
   {

@@ -7,19 +7,11 @@ export const BANNER_ID_A = 'ca-app-pub-3940256099942544/6300978111';
 export const BANNER_ID_B = 'ca-app-pub-3940256099942544/2934735716';
 
 export function interstitialUnit(adUnitId = INTERSTITIAL_ID_A): InterstitialAdUnit {
-  return {
-    kind: 'InterstitialAdUnit',
-    adUnitId,
-    manager: null,
-    loaded: false,
-    loading: false,
-    loadedAd: null,
-    lastFailedAt: 0,
-  };
+  return { kind: 'InterstitialAdUnit', adUnitId };
 }
 
 export function bannerUnit(adUnitId = BANNER_ID_A): BannerAdUnit {
-  return { kind: 'BannerAdUnit', adUnitId, manager: null };
+  return { kind: 'BannerAdUnit', adUnitId };
 }
 
 /** A gallery placed like the sample's: banner and interstitial on. */

@@ -1,10 +1,11 @@
 import type { BannerAdUnit, PageConfig } from '../config/records';
 import type { NavigationListener } from '../core/navigation/navigation-hub';
+import type { BannerUnitSource } from '../core/services/app-services';
 import type { RandomSource } from '../platform/random/random-port';
 import { BANNER_KIND } from './ad-kinds';
 
 /** The registered banner units. Joins the hub only so every ad manager is found there; it never takes a navigation over. */
-export class BannerAdManager implements NavigationListener {
+export class BannerAdManager implements NavigationListener, BannerUnitSource {
   readonly units: BannerAdUnit[] = [];
 
   async beforeNavigate(): Promise<boolean> {
@@ -12,14 +13,6 @@ export class BannerAdManager implements NavigationListener {
   }
 
   didNavigate(): void {}
-}
-
-let processManager: BannerAdManager | null = null;
-
-/** The process's banner manager, created on first use; empty until the ad set-up registers units. */
-export function bannerAdManager(): BannerAdManager {
-  processManager ??= new BannerAdManager();
-  return processManager;
 }
 
 /** Fisher-Yates over a copy, so every order is equally likely. */
@@ -37,7 +30,7 @@ export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
  * page places, or null when the page gets no banner.
  */
 export function pickBannerUnit(
-  manager: BannerAdManager,
+  manager: BannerUnitSource,
   page: PageConfig,
   random: RandomSource,
 ): BannerAdUnit | null {

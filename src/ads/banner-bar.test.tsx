@@ -12,8 +12,9 @@ import { FakeLogs } from '../platform/logs/logs.fake';
 import type { Platform } from '../platform/platform';
 import { FakeRandom } from '../platform/random/random.fake';
 import { adGallery, BANNER_ID_A, BANNER_ID_B, bannerUnit } from './ad-units.test-support';
-import { bannerAdManager } from './banner-ad-manager';
+import { BannerAdManager } from './banner-ad-manager';
 import { BANNER_BOX_TEST_ID } from './banner-ad-view';
+import { inertAppWideServices } from '../core/services/app-services.test-support';
 
 /** Every platform banner element mounted, with its props, and whether it is still mounted. */
 const elements: { props: PlatformBannerAdProps; mounted: boolean }[] = [];
@@ -37,10 +38,15 @@ jest.mock('../platform/mobile-ads/banner-ad', () => ({
   },
 }));
 
+/** The banner manager of the services each test renders with; a fresh one per test. */
+let banners = new BannerAdManager();
+
 function services(random = new FakeRandom()) {
   const logs = new FakeLogs();
   const events: { name: string; params: Readonly<Record<string, string>> }[] = [];
   const value: AppServices = {
+    ...inertAppWideServices(),
+    bannerAdManager: banners,
     platform: { random, logs } as unknown as Platform,
     hub: {} as NavigationHub,
     logAnalyticsEvent: (name, params) => events.push({ name, params }),
@@ -68,12 +74,12 @@ async function renderSlot(page: PageConfig, app = services()) {
 
 beforeEach(() => {
   elements.length = 0;
-  bannerAdManager().units.length = 0;
+  banners = new BannerAdManager();
 });
 
 describe('banner slot and banner bar', () => {
   it('is nothing at all on a page without banners', async () => {
-    bannerAdManager().units.push(bannerUnit());
+    banners.units.push(bannerUnit());
     await renderSlot({ ...adGallery(), bannerEnabled: false });
     expect(screen.queryByTestId('banner-slot')).toBeNull();
     expect(elements).toEqual([]);
@@ -83,7 +89,7 @@ describe('banner slot and banner bar', () => {
     ['no unit is registered', [], adGallery()],
     ['the page places no banner kind', [bannerUnit()], { ...adGallery(), bannerPlacements: [] }],
   ])('is an empty strip with its top line when %s', async (_case, units, page) => {
-    bannerAdManager().units.push(...units);
+    banners.units.push(...units);
     await renderSlot(page);
     const strip = screen.getByTestId('banner-slot');
     expect(strip).toHaveStyle({ borderTopWidth: 0.5, borderTopColor: '#000000', paddingBottom: 24 });
@@ -91,7 +97,7 @@ describe('banner slot and banner bar', () => {
   });
 
   it('keeps 320 x 50 free while loading, then shows the ad in it', async () => {
-    bannerAdManager().units.push(bannerUnit());
+    banners.units.push(bannerUnit());
     await renderSlot(adGallery());
     const box = screen.getByLabelText('Advertisement');
     expect(box).toHaveStyle({ width: 320, height: 50 });
@@ -103,7 +109,7 @@ describe('banner slot and banner bar', () => {
   });
 
   it('collapses after a failed load, disposes the ad and never retries', async () => {
-    bannerAdManager().units.push(bannerUnit());
+    banners.units.push(bannerUnit());
     await renderSlot(adGallery());
     await act(async () => elements[0]!.props.onFailedToLoad(new Error('No fill')));
     expect(screen.queryByTestId(BANNER_BOX_TEST_ID)).toBeNull();
@@ -113,7 +119,7 @@ describe('banner slot and banner bar', () => {
   });
 
   it('reports an impression to analytics and the developer log, not to the builder service', async () => {
-    bannerAdManager().units.push(bannerUnit());
+    banners.units.push(bannerUnit());
     const { events, logs } = await renderSlot(adGallery());
     await act(async () => {
       elements[0]!.props.onLoaded({
@@ -131,7 +137,7 @@ describe('banner slot and banner bar', () => {
     [0, BANNER_ID_B],
     [1, BANNER_ID_A],
   ])('picks a unit by a fresh shuffle (random pick %i shows %s)', async (pick, shown) => {
-    bannerAdManager().units.push(bannerUnit(BANNER_ID_A), bannerUnit(BANNER_ID_B));
+    banners.units.push(bannerUnit(BANNER_ID_A), bannerUnit(BANNER_ID_B));
     const app = services(new FakeRandom().enqueue(pick));
     await renderSlot(adGallery(), app);
     expect(app.random.ranges).toEqual([[0, 1]]);
@@ -139,7 +145,7 @@ describe('banner slot and banner bar', () => {
   });
 
   it('keeps its ad when the page is rebuilt, and disposes it with the page', async () => {
-    bannerAdManager().units.push(bannerUnit());
+    banners.units.push(bannerUnit());
     const app = services();
     const { view } = await renderSlot(adGallery(), app);
     await act(async () => elements[0]!.props.onLoaded({ mediationAdapterClassName: null }));

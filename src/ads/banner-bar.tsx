@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageConfig } from '../config/records';
 import { useAppServices } from '../core/services/app-context';
-import { bannerAdManager, pickBannerUnit } from './banner-ad-manager';
+import { pickBannerUnit } from './banner-ad-manager';
 import { bannerImpression } from './banner-ad-model';
 import { BannerAdView } from './banner-ad-view';
 
@@ -14,9 +14,9 @@ import { BannerAdView } from './banner-ad-view';
  * without registered units the strip stays empty.
  */
 export function BannerBar({ page, testID }: { page: PageConfig; testID?: string }) {
-  const { platform, logAnalyticsEvent } = useAppServices();
+  const { platform, logAnalyticsEvent, bannerAdManager } = useAppServices();
   const insets = useSafeAreaInsets();
-  const [unit] = useState(() => pickBannerUnit(bannerAdManager(), page, platform.random));
+  const [unit] = useState(() => pickBannerUnit(bannerAdManager, page, platform.random));
   const [onImpression] = useState(() => bannerImpression(logAnalyticsEvent));
   return (
     <View

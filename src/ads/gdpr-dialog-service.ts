@@ -1,3 +1,4 @@
+import type { GdprDialogHolder, GdprDialogState } from '../core/services/app-services';
 import { StateHolder } from '../core/state/state-holder';
 import type { Preferences } from '../platform/preferences/preferences-port';
 import type { GdprDialog } from './consent-setup';
@@ -5,16 +6,13 @@ import type { GdprDialog } from './consent-setup';
 /** Where the dialog keeps the user's answer, so it asks once per installation. */
 export const GDPR_ANSWER_KEY = 'gdprDialog_answer';
 
-export interface GdprDialogState {
-  readonly kind: 'GdprDialogState';
-  readonly visible: boolean;
-}
+export type { GdprDialogState };
 
 /**
  * Our GDPR consent dialog behind the consent step: asks the user once and keeps the answer in the
  * preferences. In test mode it asks on every launch. The screen tree draws it from this state.
  */
-export class GdprDialogService extends StateHolder<GdprDialogState> implements GdprDialog {
+export class GdprDialogService extends StateHolder<GdprDialogState> implements GdprDialog, GdprDialogHolder {
   private pending: { readonly answer: Promise<boolean>; resolve(value: boolean): void } | null = null;
 
   constructor(private readonly preferences: Preferences) {
@@ -44,16 +42,4 @@ export class GdprDialogService extends StateHolder<GdprDialogState> implements G
     // Should storing fail, the dialog simply asks again on the next launch.
     await this.preferences.setString(GDPR_ANSWER_KEY, String(consented)).catch(() => {});
   }
-}
-
-let current: GdprDialogService | null = null;
-
-/** The process's dialog, made by the ad set-up; null where the consent step never ran. */
-export function currentGdprDialog(): GdprDialogService | null {
-  return current;
-}
-
-export function createGdprDialog(preferences: Preferences): GdprDialogService {
-  current ??= new GdprDialogService(preferences);
-  return current;
 }

@@ -11,6 +11,7 @@ import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { FakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
 import { GdprDialogHost } from './gdpr-dialog';
 import { GdprDialogService } from './gdpr-dialog-service';
+import { inertAppWideServices } from '../core/services/app-services.test-support';
 
 function configWithPolicy(privacyPolicyUrl: string): AppConfig {
   const base = testConfig(
@@ -24,6 +25,7 @@ async function renderDialog(privacyPolicyUrl = 'https://example.com/privacy-poli
   const dialog = new GdprDialogService(new FakePreferences());
   const urlLauncher = new FakeUrlLauncher();
   const services = {
+    ...inertAppWideServices(),
     platform: { urlLauncher } as unknown as Platform,
     hub: {} as NavigationHub,
     logAnalyticsEvent: () => {},

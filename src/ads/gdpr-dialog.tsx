@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppConfig, useAppServices } from '../core/services/app-context';
 import { devLog } from '../platform/logs/runtime-logs';
-import { currentGdprDialog, type GdprDialogService } from './gdpr-dialog-service';
+import type { GdprDialogHolder } from '../core/services/app-services';
 import {
   GDPR_ACCEPT,
   GDPR_DECLINE,
@@ -19,11 +19,12 @@ export const GDPR_DIALOG_TEST_ID = 'gdpr-dialog';
 const DIALOG_EXIT_MS = 400;
 
 /** Draws the process's GDPR dialog whenever the consent step asks for it. */
-export function GdprDialogHost({ dialog = currentGdprDialog() }: { dialog?: GdprDialogService | null }) {
-  return dialog ? <GdprDialogView dialog={dialog} /> : null;
+export function GdprDialogHost({ dialog }: { dialog?: GdprDialogHolder }) {
+  const services = useAppServices();
+  return <GdprDialogView dialog={dialog ?? services.gdprDialog} />;
 }
 
-function GdprDialogView({ dialog }: { dialog: GdprDialogService }) {
+function GdprDialogView({ dialog }: { dialog: GdprDialogHolder }) {
   const config = useAppConfig();
   const { platform } = useAppServices();
   const state = useSyncExternalStore(dialog.subscribe, dialog.getState);

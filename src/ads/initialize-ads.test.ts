@@ -90,10 +90,8 @@ describe('initializeAds', () => {
     expect(first).toBeInstanceOf(InterstitialAdManager);
     expect(second).toBe(deps.bannerAdManager);
     expect((first as InterstitialAdManager).units).toEqual(config.interstitialAdUnits);
-    expect(config.interstitialAdUnits[0]!.manager).toBe(first);
-    expect(config.interstitialAdUnits[0]!.loading).toBe(true);
+    expect((first as InterstitialAdManager).unitState(config.interstitialAdUnits[0]!).loading).toBe(true);
     expect(deps.bannerAdManager!.units).toEqual(config.bannerAdUnits);
-    expect(config.bannerAdUnits[0]!.manager).toBe(second);
     expect(reportError).not.toHaveBeenCalled();
   });
 

@@ -4,11 +4,11 @@ import type { Platform } from '../platform/platform';
 import type { MobileAds } from '../platform/mobile-ads/mobile-ads-port';
 import type { Timers } from '../platform/timers/timers-port';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
-import { createBuilderTelemetry } from '../telemetry/builder-telemetry';
+import { createBuilderTelemetry, type BuilderTelemetry } from '../telemetry/builder-telemetry';
 import { errorText, stackOf, type ReportError } from '../platform/errors';
-import { bannerAdManager, type BannerAdManager } from './banner-ad-manager';
+import { BannerAdManager } from './banner-ad-manager';
 import { ConsentSetup, type GdprDialog } from './consent-setup';
-import { createGdprDialog } from './gdpr-dialog-service';
+import { GdprDialogService } from './gdpr-dialog-service';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 
 /** Below this Android API level the ads stay off for the process. */
@@ -21,10 +21,51 @@ export interface InitializeAdsDeps {
   readonly hub: NavigationHub;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly reportError: ReportError;
-  /** Our GDPR dialog; by default the process's own, which the screen tree draws. */
+  /** Our GDPR dialog; by default the one of the ad services, which the screen tree draws. */
   readonly gdprDialog?: GdprDialog;
-  /** The banner manager to fill; by default the process's own, which banner views read. */
+  /** The banner manager to fill; by default the one of the ad services, which banner views read. */
   readonly bannerAdManager?: BannerAdManager;
+}
+
+/** What the ad set-up makes for the whole process, before it runs: start-up hands these on. */
+export interface AdServices {
+  readonly builderTelemetry: BuilderTelemetry;
+  readonly interstitialAdManager: InterstitialAdManager;
+  readonly bannerAdManager: BannerAdManager;
+  readonly gdprDialog: GdprDialogService;
+}
+
+/**
+ * The first, synchronous part of the ad set-up: the managers, our GDPR dialog and the builder
+ * telemetry client, which tunes the interstitial pacer. Nothing is started or asked yet.
+ */
+export function createAdServices(
+  config: AppConfig,
+  deps: Pick<InitializeAdsDeps, 'platform' | 'logAnalyticsEvent'>,
+): AdServices {
+  const { platform } = deps;
+  const interstitials = new InterstitialAdManager({
+    mobileAds: platform.mobileAds,
+    clock: platform.clock,
+    logAnalyticsEvent: deps.logAnalyticsEvent,
+    developerLog: (line) => platform.logs.developer(line),
+  });
+  const { http, clock, timers, lifecycle, random } = platform;
+  const telemetry = createBuilderTelemetry(config.builderService, {
+    http,
+    clock,
+    timers,
+    lifecycle,
+    random,
+    interstitialManager: interstitials,
+  });
+  interstitials.telemetry = telemetry;
+  return {
+    builderTelemetry: telemetry,
+    interstitialAdManager: interstitials,
+    bannerAdManager: new BannerAdManager(),
+    gdprDialog: new GdprDialogService(platform.preferences),
+  };
 }
 
 /** Whether an Android device of this level runs ads; a missing level counts as -1. */
@@ -36,28 +77,17 @@ export function adsSupportedOn(level: number | null): boolean {
  * The ad set-up of start-up. It catches every failure of its own and always completes normally,
  * so start-up can go on to the screen tree whatever happens here.
  */
-export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps): Promise<void> {
+export async function initializeAds(
+  config: AppConfig,
+  deps: InitializeAdsDeps,
+  services: AdServices = createAdServices(config, deps),
+): Promise<void> {
   const { platform, hub } = deps;
   try {
-    const interstitials = new InterstitialAdManager({
-      mobileAds: platform.mobileAds,
-      clock: platform.clock,
-      logAnalyticsEvent: deps.logAnalyticsEvent,
-      developerLog: (line) => platform.logs.developer(line),
-    });
+    const interstitials = services.interstitialAdManager;
     // Before the device check so telemetry runs on every device: its first ping leaves at once,
-    // and the splash screen finds it through `currentBuilderTelemetry()`.
-    const { http, clock, timers, lifecycle, random } = platform;
-    const telemetry = createBuilderTelemetry(config.builderService, {
-      http,
-      clock,
-      timers,
-      lifecycle,
-      random,
-      interstitialManager: interstitials,
-    });
-    interstitials.telemetry = telemetry;
-    telemetry.start();
+    // and the splash screen reads its delays from the services start-up hands on.
+    services.builderTelemetry.start();
 
     // The level gate is Android's; iOS and the browser build have no such level.
     const level = platform.device.androidSdkLevel();
@@ -72,7 +102,7 @@ export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps):
       await new ConsentSetup({
         umpOutdate: platform.umpOutdate,
         adsConsent: platform.adsConsent,
-        gdprDialog: deps.gdprDialog ?? createGdprDialog(platform.preferences),
+        gdprDialog: deps.gdprDialog ?? services.gdprDialog,
         testDeviceId: config.adConsent.testDeviceId,
         consoleLog: (line) => platform.logs.console(line),
       }).run();
@@ -87,17 +117,13 @@ export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps):
     if (config.interstitialAdUnits.length > 0) {
       interstitials.units.push(...config.interstitialAdUnits);
       hub.addListener(interstitials);
-      for (const unit of config.interstitialAdUnits) {
-        unit.manager = interstitials;
-        interstitials.loadAd(unit);
-      }
+      for (const unit of config.interstitialAdUnits) interstitials.loadAd(unit);
     }
 
     if (config.bannerAdUnits.length > 0) {
-      const banners = deps.bannerAdManager ?? bannerAdManager();
+      const banners = deps.bannerAdManager ?? services.bannerAdManager;
       banners.units.push(...config.bannerAdUnits);
       hub.addListener(banners);
-      for (const unit of config.bannerAdUnits) unit.manager = banners;
     }
   } catch (error) {
     await deps.reportError(error, stackOf(error), { 'Exception in ads initialization: ': errorText(error) });

@@ -130,14 +130,14 @@ describe('InterstitialAdManager pacing', () => {
     const { takenOver, opened } = await navigate();
     expect(takenOver).toBe(true);
     expect(first.shown).toBe(1);
-    expect(units[0]).toMatchObject({ loaded: false, loading: false, loadedAd: first });
+    expect(manager.unitState(units[0]!)).toMatchObject({ loaded: false, loading: false, ad: first });
     expect(opened.count).toBe(0);
 
     first.dismissed();
     expect(opened.count).toBe(1);
     expect(first.disposed).toBe(true);
     expect(ads.interstitials).toHaveLength(2);
-    expect(units[0]).toMatchObject({ loading: true, loadedAd: null });
+    expect(manager.unitState(units[0]!)).toMatchObject({ loading: true, ad: null });
     first.dismissed();
     expect(opened.count).toBe(1);
   });
@@ -198,7 +198,11 @@ describe('InterstitialAdManager pacing', () => {
     const { clock, ads, manager, units, navigate } = setUp();
     manager.loadAd(units[0]!);
     ads.lastInterstitial.failedToLoad();
-    expect(units[0]).toMatchObject({ loading: false, loaded: false, lastFailedAt: clock.now });
+    expect(manager.unitState(units[0]!)).toMatchObject({
+      loading: false,
+      loaded: false,
+      lastFailedAt: clock.now,
+    });
     clock.advance(after);
     expect((await navigate()).takenOver).toBe(false);
     expect(ads.interstitials).toHaveLength(loads);
@@ -237,5 +241,26 @@ describe('InterstitialAdManager pacing', () => {
     expect(() => ad.dismissed()).toThrow('navigator gone');
     expect(ad.disposed).toBe(true);
     expect(ads.interstitials).toHaveLength(2);
+  });
+});
+
+describe('InterstitialAdManager, a showing that reports its end twice', () => {
+  it.each([
+    ['closed, then closed again', 'dismissed', 'dismissed'],
+    ['closed, then failed to show', 'dismissed', 'failedToShow'],
+    ['failed to show, then closed', 'failedToShow', 'dismissed'],
+  ] as const)('%s: one page, one dispose, one next load', async (_case, first, second) => {
+    const { ads, manager, units, navigate } = setUp();
+    manager.loadAd(units[0]!);
+    const ad = ads.lastInterstitial.loaded();
+    const dispose = jest.spyOn(ad, 'dispose');
+    const { opened } = await navigate();
+
+    ad[first]();
+    ad[second]();
+    expect(opened.count).toBe(1);
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(ads.interstitials).toHaveLength(2);
+    expect(manager.unitState(units[0]!)).toMatchObject({ loading: true, ad: null });
   });
 });

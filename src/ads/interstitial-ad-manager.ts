@@ -17,6 +17,16 @@ export interface InterstitialTelemetry {
   reportAdImpression(): Promise<void>;
 }
 
+/** What the manager knows of one unit at run time; the unit's record itself stays configuration. */
+export interface InterstitialUnitState {
+  loaded: boolean;
+  loading: boolean;
+  /** The ad of the latest successful load, until it is closed or fails to show. */
+  ad: InterstitialAdHandle | null;
+  /** When the latest load failed, or 0. */
+  lastFailedAt: number;
+}
+
 export interface InterstitialAdManagerDeps {
   readonly mobileAds: Pick<MobileAds, 'loadInterstitial'>;
   readonly clock: Clock;
@@ -37,8 +47,23 @@ export class InterstitialAdManager implements NavigationListener, InterstitialGa
   lastShownUnit: InterstitialAdUnit | null = null;
   /** Set right after the telemetry client is created with this manager. */
   telemetry: InterstitialTelemetry | null = null;
+  private readonly states = new Map<InterstitialAdUnit, InterstitialUnitState>();
 
   constructor(private readonly deps: InterstitialAdManagerDeps) {}
+
+  /** The run-time state of `unit`, fresh (nothing loaded, never failed) until the unit is loaded. */
+  unitState(unit: InterstitialAdUnit): Readonly<InterstitialUnitState> {
+    return this.stateOf(unit);
+  }
+
+  private stateOf(unit: InterstitialAdUnit): InterstitialUnitState {
+    let state = this.states.get(unit);
+    if (!state) {
+      state = { loaded: false, loading: false, ad: null, lastFailedAt: 0 };
+      this.states.set(unit, state);
+    }
+    return state;
+  }
 
   async beforeNavigate(page: PageConfig, navigation: Continuation): Promise<boolean> {
     if (this.units.length === 0) return false;
@@ -53,8 +78,9 @@ export class InterstitialAdManager implements NavigationListener, InterstitialGa
 
     let fallback: InterstitialAdUnit | null = null;
     for (const unit of candidates) {
-      if (!unit.loading && !unit.loaded) this.loadAd(unit);
-      if (!unit.loaded) continue;
+      const state = this.stateOf(unit);
+      if (!state.loading && !state.loaded) this.loadAd(unit);
+      if (!state.loaded) continue;
       // Read on every navigation: a later ping answer may have switched ads off or on again.
       if (!this.adsAllowed()) continue;
       if (unit !== this.lastShownUnit) {
@@ -78,28 +104,30 @@ export class InterstitialAdManager implements NavigationListener, InterstitialGa
   didNavigate(): void {}
 
   loadAd(unit: InterstitialAdUnit): void {
-    if (this.deps.clock.nowMs() < unit.lastFailedAt + LOAD_RETRY_DELAY_MS) return;
-    unit.loading = true;
-    unit.loaded = false;
+    const state = this.stateOf(unit);
+    if (this.deps.clock.nowMs() < state.lastFailedAt + LOAD_RETRY_DELAY_MS) return;
+    state.loading = true;
+    state.loaded = false;
     this.deps.mobileAds.loadInterstitial(unit.adUnitId, {
       onLoaded: (ad) => {
-        unit.loaded = true;
-        unit.loading = false;
-        unit.loadedAd = ad;
+        state.loaded = true;
+        state.loading = false;
+        state.ad = ad;
         this.attachFullScreenCallbacks(unit, ad);
       },
       onFailedToLoad: () => {
-        unit.lastFailedAt = this.deps.clock.nowMs();
-        unit.loaded = false;
-        unit.loading = false;
+        state.lastFailedAt = this.deps.clock.nowMs();
+        state.loaded = false;
+        state.loading = false;
       },
     });
   }
 
   showAd(unit: InterstitialAdUnit): void {
-    const ad = adOf(unit);
-    if (!unit.loaded || !ad) return;
-    unit.loaded = false;
+    const state = this.stateOf(unit);
+    const ad = state.ad;
+    if (!state.loaded || !ad) return;
+    state.loaded = false;
     ad.show();
   }
 
@@ -122,7 +150,8 @@ export class InterstitialAdManager implements NavigationListener, InterstitialGa
       } finally {
         // Even when the page fails to open, the unit gets its next ad.
         ad.dispose();
-        if (unit.loadedAd === ad) unit.loadedAd = null;
+        const state = this.stateOf(unit);
+        if (state.ad === ad) state.ad = null;
         this.loadAd(unit);
       }
     };
@@ -138,10 +167,6 @@ export class InterstitialAdManager implements NavigationListener, InterstitialGa
       onFailedToShow: finish,
     });
   }
-}
-
-function adOf(unit: InterstitialAdUnit): InterstitialAdHandle | null {
-  return (unit.loadedAd as InterstitialAdHandle | null) ?? null;
 }
 
 export function interstitialTextForm(ad: { readonly adUnitId: string }): string {

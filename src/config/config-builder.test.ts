@@ -67,7 +67,10 @@ describe('named values', () => {
     expect(Object.keys(dashboard).slice(-3)).toEqual(['resolvedComponents', 'content', 'columns']);
     expect(dashboard.resolvedComponents.value).toBeNull();
     expect(dashboard.reservedMarker).toEqual({ kind: 'ReservedMarker' });
-    expect(values.interstitialAdUnits()[0]).toMatchObject({ loaded: false, loading: false, lastFailedAt: 0 });
+    expect(values.interstitialAdUnits()[0]).toEqual({
+      kind: 'InterstitialAdUnit',
+      adUnitId: expect.any(String),
+    });
     expect(values.drawer().scrollController.offset).toBe(0);
   });
 

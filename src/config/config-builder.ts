@@ -247,18 +247,12 @@ export function createNamedValues(data: ProjectData): NamedValues {
       data.interstitialAdUnits.map((unit): InterstitialAdUnit => ({
         kind: 'InterstitialAdUnit',
         adUnitId: unit.adUnitId,
-        manager: null,
-        loaded: false,
-        loading: false,
-        loadedAd: null,
-        lastFailedAt: 0,
       })),
     ),
     bannerAdUnits: once(() =>
       data.bannerAdUnits.map((unit): BannerAdUnit => ({
         kind: 'BannerAdUnit',
         adUnitId: unit.adUnitId,
-        manager: null,
       })),
     ),
     otherAdUnits: once(() =>

@@ -95,15 +95,15 @@ describe('text forms', () => {
     );
   });
 
-  it('leave out the resolved components and survive cycles', () => {
+  it('leave out the resolved components; ad units print their configuration only', () => {
     const dashboard = pagesOf().pageRecord(R.dashboard) as DashboardPageConfig;
     const before = textForm(dashboard);
     dashboard.resolvedComponents.value = [];
     expect(textForm(dashboard)).toBe(before);
 
-    const unit: { kind: string; manager: unknown } = { kind: 'BannerAdUnit', manager: null };
-    unit.manager = { units: [unit] };
-    expect(textForm(unit)).toBe('BannerAdUnit({units: [...]})');
+    expect(textForm({ kind: 'BannerAdUnit', adUnitId: 'ca-app-pub-3940256099942544/6300978111' })).toBe(
+      'BannerAdUnit(ca-app-pub-3940256099942544/6300978111)',
+    );
     expect(textForm({ kind: 'AppBarAction', label: 'Refresh', onPress: () => undefined })).toBe(
       'AppBarAction(Refresh, Closure)',
     );

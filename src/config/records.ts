@@ -381,7 +381,7 @@ export interface AdConsentConfig {
   readonly testDeviceId: string;
 }
 
-/** Ad units carry mutable run-time state owned by the ad managers. */
+/** An ad unit as configured; what happens to it at run time is kept by its ad manager. */
 export interface AdUnitConfig {
   readonly kind: 'AdUnitConfig' | 'BannerAdUnit' | 'InterstitialAdUnit';
   readonly adUnitId: string;
@@ -389,16 +389,10 @@ export interface AdUnitConfig {
 
 export interface BannerAdUnit extends AdUnitConfig {
   readonly kind: 'BannerAdUnit';
-  manager: unknown;
 }
 
 export interface InterstitialAdUnit extends AdUnitConfig {
   readonly kind: 'InterstitialAdUnit';
-  manager: unknown;
-  loaded: boolean;
-  loading: boolean;
-  loadedAd: unknown;
-  lastFailedAt: number;
 }
 
 /** One user-interface language a host offers. */

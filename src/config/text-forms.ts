@@ -7,46 +7,39 @@ import type { PageConfig } from './records';
  * Instance of 'Class'.
  */
 export function textForm(value: unknown): string {
-  return form(value, new Set());
+  return form(value);
 }
 
-function form(value: unknown, open: Set<object>): string {
+function form(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
   if (typeof value === 'function') return 'Closure';
   if (typeof value !== 'object') return String(value);
-  // Run-time back-references (ad units and their managers) can form cycles.
-  if (open.has(value)) return '...';
-  open.add(value);
-  try {
-    if (Array.isArray(value)) return '[' + value.map((item) => form(item, open)).join(', ') + ']';
-    if (value instanceof Map) {
-      return '{' + [...value].map(([k, v]) => `${form(k, open)}: ${form(v, open)}`).join(', ') + '}';
-    }
-    const record = value as Record<string, unknown>;
-    const proto: unknown = Object.getPrototypeOf(value);
-    if (typeof record.kind === 'string') {
-      const fields = Object.keys(record)
-        .filter((key) => key !== 'kind' && key !== 'resolvedComponents')
-        .map((key) => form(fieldForText(key, record[key]), open));
-      return `${record.kind}(${fields.join(', ')})`;
-    }
-    if (proto === Object.prototype || proto === null) {
-      return (
-        '{' +
-        Object.keys(record)
-          .map((key) => `${key}: ${form(record[key], open)}`)
-          .join(', ') +
-        '}'
-      );
-    }
-    const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
-    return `Instance of '${typeof name === 'string' && name ? name : 'Object'}'`;
-  } finally {
-    open.delete(value);
+  if (Array.isArray(value)) return '[' + value.map((item) => form(item)).join(', ') + ']';
+  if (value instanceof Map) {
+    return '{' + [...value].map(([k, v]) => `${form(k)}: ${form(v)}`).join(', ') + '}';
   }
+  const record = value as Record<string, unknown>;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (typeof record.kind === 'string') {
+    const fields = Object.keys(record)
+      .filter((key) => key !== 'kind' && key !== 'resolvedComponents')
+      .map((key) => form(fieldForText(key, record[key])));
+    return `${record.kind}(${fields.join(', ')})`;
+  }
+  if (proto === Object.prototype || proto === null) {
+    return (
+      '{' +
+      Object.keys(record)
+        .map((key) => `${key}: ${form(record[key])}`)
+        .join(', ') +
+      '}'
+    );
+  }
+  const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
+  return `Instance of '${typeof name === 'string' && name ? name : 'Object'}'`;
 }
 
 /** Record fields whose values are enumeration members, with the enumeration's type name. */

@@ -14,8 +14,6 @@ import {
 import type { AppLanguageValues } from '../core/services/language-values';
 import { LANGUAGE_PANEL_TEST_ID, LANGUAGE_SPINNER_TEST_ID } from './language-button';
 
-jest.mock('./rate-prompt', () => ({ maybeShowRatePrompt: () => {} }));
-
 const page = galleryPage('/photogallery_1700000000_00000000aa', 'Sunsets');
 const german: AppLanguage = { kind: 'AppLanguage', code: 'de', name: 'Deutsch' };
 const french: AppLanguage = { kind: 'AppLanguage', code: 'fr', name: 'Français' };

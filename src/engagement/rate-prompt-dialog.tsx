@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useHolderState } from '../core/state/use-holder-state';
-import { appRatePrompt, type RatePrompt } from './rate-prompt';
+import type { RatePrompt } from './rate-prompt';
 import type { RateDialogButton } from './rate-prompt-service';
 import { RATE_BUTTON_LABELS, RATE_DIALOG_TITLE } from './rate-prompt-texts';
 
@@ -14,7 +14,7 @@ export const RATE_DIALOG_TEST_ID = 'rate-dialog';
  * Draws the rate dialog over whatever page is on screen while the prompt asks for it. Our own
  * dialog, never the platform's review sheet: its answers drive the prompt's stored rules.
  */
-export function RatePromptDialogHost({ prompt = appRatePrompt }: { prompt?: RatePrompt }) {
+export function RatePromptDialogHost({ prompt }: { prompt: RatePrompt }) {
   const state = useHolderState(prompt.dialog);
   const service = prompt.service();
   const visible = state.kind === 'RateDialogShowing' && service !== null;

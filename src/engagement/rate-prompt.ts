@@ -1,12 +1,12 @@
 import type { RatePromptConfig } from '../config/records';
-import type { AppServices } from '../core/services/app-services';
+import type { AppServices, RatePromptHook } from '../core/services/app-services';
 import { RatePromptEngine } from './rate-prompt-engine';
 import { RateDialogHolder, RatePromptService, type RatePromptPageContext } from './rate-prompt-service';
 
 /** Preference keys are this prefix followed by the condition's name. */
 export const RATE_PROMPT_PREFIX = 'rateApp_';
 
-export interface RatePrompt {
+export interface RatePrompt extends RatePromptHook {
   /** The dialog's state, drawn by the dialog host; exists before set-up so the host can subscribe. */
   readonly dialog: RateDialogHolder;
   readonly service: () => RatePromptService | null;
@@ -48,20 +48,4 @@ export function createRatePrompt(): RatePrompt {
       void service?.maybeShow(context);
     },
   };
-}
-
-/** The process's rate prompt. */
-export const appRatePrompt = createRatePrompt();
-
-/** Prepares the rate prompt once per process; called by the app shell on its first start. */
-export function setUpRatePrompt(
-  settings: RatePromptConfig,
-  services: Pick<AppServices, 'platform'>,
-): Promise<void> {
-  return appRatePrompt.setUp(settings, services);
-}
-
-/** Called by the page frame after each frame is drawn; the prompt decides whether to appear. */
-export function maybeShowRatePrompt(context: RatePromptPageContext): void {
-  appRatePrompt.maybeShow(context);
 }

@@ -4,13 +4,11 @@ import { createClock } from './clock/clock';
 import { createConnectivity } from './connectivity/connectivity';
 import { createCrashReporter } from './crash-reporter/crash-reporter';
 import { createDeviceInfo } from './device-info/device-info';
-import { createFiles } from './files/files';
+import { createFileServices } from './files/file-services';
 import { createFirebase } from './analytics/firebase';
 import { createFlurry } from './analytics/flurry';
 import { createHostLookup } from './host-lookup/host-lookup';
 import { createHttp } from './http/http';
-import { createImageCropper } from './image-cropper/image-cropper';
-import { createImageSharing } from './image-sharing/image-sharing';
 import { createLifecycle } from './lifecycle/lifecycle';
 import { createLogs } from './logs/logs';
 import { createMobileAds } from './mobile-ads/mobile-ads';
@@ -23,7 +21,6 @@ import { createSystemUi } from './system-ui/system-ui';
 import { createTimers } from './timers/timers';
 import { createUmpOutdate } from './ump-outdate/ump-outdate';
 import { createUrlLauncher } from './url-launcher/url-launcher';
-import { createWallpaper } from './wallpaper/wallpaper';
 
 /**
  * Every port on its adapter. The bundler picks each adapter's fork: the default file on the phone
@@ -32,7 +29,6 @@ import { createWallpaper } from './wallpaper/wallpaper';
  */
 export function createPlatform(): Platform {
   const logs = createLogs();
-  const files = createFiles();
   const timers = createTimers();
   return {
     clock: createClock(),
@@ -51,10 +47,7 @@ export function createPlatform(): Platform {
     umpOutdate: createUmpOutdate(),
     systemUi: createSystemUi(),
     assets: createAssets(),
-    files,
-    wallpaper: createWallpaper(),
-    imageCropper: createImageCropper(files),
-    imageSharing: createImageSharing(),
+    ...createFileServices(),
     urlLauncher: createUrlLauncher(),
     connectivity: createConnectivity(),
     hostLookup: createHostLookup(),

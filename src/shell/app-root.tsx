@@ -11,9 +11,9 @@ import { FONT_FACE_NAMES } from '../config/font-catalogue';
 import type { AppConfig } from '../config/records';
 import { RatePromptDialogHost } from '../engagement/rate-prompt-dialog';
 import { AppConfigContext, AppServicesContext } from '../core/services/app-context';
-import type { AppServices } from '../core/services/app-services';
 import { AppStateScope } from '../core/services/app-state-scope';
 import { AppShell } from './app-shell';
+import type { ShellServices } from './shell-services';
 import { GestureRoot } from '../core/ui/gesture-root';
 import { MATERIAL_ICONS_FONT } from '../core/ui/material-icon';
 import { FONT_AWESOME_5_FONTS } from '../pages/frame/drawer-icon';
@@ -43,7 +43,7 @@ const FONTS: Record<string, FontSource> = {
 
 export interface AppRootProps {
   readonly config: AppConfig;
-  readonly services: AppServices;
+  readonly services: ShellServices;
   /**
    * Kept by the caller for the whole process, so a remount of the root (Android restarts the
    * activity after a wallpaper change) comes back where the user was. Without it the root keeps
@@ -81,8 +81,8 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
                       }
                       onBackToStart={() => memory.startOver(config.startRoute)}
                     >
-                      <AppShell config={config} paperTheme={paperTheme} />
-                      <RatePromptDialogHost />
+                      <AppShell config={config} paperTheme={paperTheme} ratePrompt={services.ratePrompt} />
+                      <RatePromptDialogHost prompt={services.ratePrompt} />
                     </RootErrorBoundary>
                     {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
                     <AdOverlays />

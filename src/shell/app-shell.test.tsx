@@ -5,7 +5,7 @@ import type { AppConfig, PageConfig } from '../config/records';
 import { createFakePlatform } from '../platform/platform.fake';
 import { AppConfigContext, AppServicesContext } from '../core/services/app-context';
 import { AppRoot } from './app-root';
-import { fakeAppServices } from '../core/services/app-services.test-support';
+import { fakeShellServices } from './shell-services.test-support';
 import { PageRouteScreen, ViewerRouteScreen } from './app-shell-routes';
 import { setDebugLogHook, setLogSinks } from '../platform/logs/runtime-logs';
 import {
@@ -33,11 +33,6 @@ function mockViewer({ images, startIndex }: { images: readonly { title: string }
 jest.mock('../pages/viewer/image-viewer-page', () => ({ ImageViewerPage: mockViewer }));
 
 const mockFirstStart: string[] = [];
-jest.mock('../engagement/rate-prompt', () => ({
-  appRatePrompt: jest.requireActual('../engagement/rate-prompt').createRatePrompt(),
-  setUpRatePrompt: async () => mockFirstStart.push('rate prompt'),
-  maybeShowRatePrompt: () => undefined,
-}));
 jest.mock('../engagement/push-notifications', () => ({
   initPushNotifications: async (_navigator: unknown, pages: readonly unknown[]) =>
     mockFirstStart.push(`push notifications (${pages.length} pages)`),
@@ -59,7 +54,12 @@ describe('AppRoot', () => {
     const fakes = createFakePlatform();
     const navigations: string[] = [];
     const config = testConfig([entryOf(cats), entryOf(home)], home.route);
-    await render(<AppRoot config={config} services={fakeAppServices(fakes, navigations)} />);
+    await render(
+      <AppRoot
+        config={config}
+        services={fakeShellServices(fakes, navigations, undefined, () => mockFirstStart.push('rate prompt'))}
+      />,
+    );
 
     await screen.findByTestId('splash-screen');
     expect(fakes.systemUi.barsVisible).toBe(false);
@@ -83,7 +83,7 @@ describe('AppRoot', () => {
 
 describe('PageRouteScreen', () => {
   function renderRoute(published: AppConfig, built: PageConfig) {
-    const services = fakeAppServices(createFakePlatform());
+    const services = fakeShellServices(createFakePlatform());
     return render(
       <AppConfigContext.Provider value={published}>
         <AppServicesContext.Provider value={services}>

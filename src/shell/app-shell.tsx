@@ -6,7 +6,7 @@ import type { MD3Theme } from 'react-native-paper';
 
 import type { AppConfig, PageEntry } from '../config/records';
 import { initPushNotifications } from '../engagement/push-notifications';
-import { setUpRatePrompt } from '../engagement/rate-prompt';
+import type { RatePrompt } from '../engagement/rate-prompt';
 import { useAppServices } from '../core/services/app-context';
 import {
   DerivedWebPageRouteScreen,
@@ -37,6 +37,8 @@ export interface AppShellProps {
   readonly config: AppConfig;
   /** The Material theme built from `config.theme`; the navigator's own colours follow it. */
   readonly paperTheme: MD3Theme;
+  /** Set up here on the first start of the process. */
+  readonly ratePrompt: RatePrompt;
 }
 
 /** One route per configured page; the first entry of a route wins, like every lookup by route. */
@@ -69,7 +71,7 @@ function navigationTheme(paper: MD3Theme): Theme {
  * The root of the screen tree below the providers: the route table, the navigator with its key
  * and observers, and the start gate around it.
  */
-export function AppShell({ config, paperTheme }: AppShellProps) {
+export function AppShell({ config, paperTheme, ratePrompt }: AppShellProps) {
   const services = useAppServices();
   const { platform, hub } = services;
   const givenMemory = useShellMemory();
@@ -97,13 +99,13 @@ export function AppShell({ config, paperTheme }: AppShellProps) {
   useEffect(() => {
     // Once per process, not once per mount of the root.
     if (!memory.claimFirstStart()) return;
-    setUpRatePrompt(config.ratePrompt, services).catch((error: unknown) =>
-      devLog(`Rate prompt set-up failed: ${String(error)}`),
-    );
+    ratePrompt
+      .setUp(config.ratePrompt, services)
+      .catch((error: unknown) => devLog(`Rate prompt set-up failed: ${String(error)}`));
     initPushNotifications(appNavigator, config.pages, services, config.pushAppId).catch((error: unknown) =>
       devLog(`Push notification set-up failed: ${String(error)}`),
     );
-  }, [config, services, memory]);
+  }, [config, services, memory, ratePrompt]);
 
   const theme = useMemo(() => navigationTheme(paperTheme), [paperTheme]);
   const entries = useMemo(() => routeEntries(config.pages), [config.pages]);

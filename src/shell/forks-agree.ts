@@ -38,6 +38,8 @@ import type * as CrashReporterPhone from '../platform/crash-reporter/crash-repor
 import type * as CrashReporterWeb from '../platform/crash-reporter/crash-reporter.web';
 import type * as DeviceInfoPhone from '../platform/device-info/device-info';
 import type * as DeviceInfoWeb from '../platform/device-info/device-info.web';
+import type * as FileServicesPhone from '../platform/files/file-services';
+import type * as FileServicesWeb from '../platform/files/file-services.web';
 import type * as FilesPhone from '../platform/files/files';
 import type * as FilesWeb from '../platform/files/files.web';
 import type * as HostLookupPhone from '../platform/host-lookup/host-lookup';
@@ -81,11 +83,9 @@ import type * as PageScreensWeb from '../shell/page-screens.web';
 type Drawn<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => unknown ? (...args: A) => unknown : T[K];
 };
-// `PhoneOnly` names the phone file's exports that only its own tests use.
-type Agrees<Phone, Web extends Drawn<Omit<Phone, PhoneOnly>>, PhoneOnly extends keyof Phone = never> = [
-  Phone,
-  Web,
-];
+// `OwnUse` names the phone file's exports that only its own build uses: its tests, or the file
+// services fork, which wires the file adapters differently in each build.
+type Agrees<Phone, Web extends Drawn<Omit<Phone, OwnUse>>, OwnUse extends keyof Phone = never> = [Phone, Web];
 
 export type ForksAgree = [
   Agrees<typeof GestureRootPhone, typeof GestureRootWeb>,
@@ -105,10 +105,11 @@ export type ForksAgree = [
   Agrees<typeof ConnectivityPhone, typeof ConnectivityWeb>,
   Agrees<typeof CrashReporterPhone, typeof CrashReporterWeb>,
   Agrees<typeof DeviceInfoPhone, typeof DeviceInfoWeb>,
-  Agrees<typeof FilesPhone, typeof FilesWeb>,
+  Agrees<typeof FileServicesPhone, typeof FileServicesWeb>,
+  Agrees<typeof FilesPhone, typeof FilesWeb, 'createFiles'>,
   Agrees<typeof HostLookupPhone, typeof HostLookupWeb>,
-  Agrees<typeof ImageCropperPhone, typeof ImageCropperWeb>,
-  Agrees<typeof ImageSharingPhone, typeof ImageSharingWeb>,
+  Agrees<typeof ImageCropperPhone, typeof ImageCropperWeb, 'createImageCropper'>,
+  Agrees<typeof ImageSharingPhone, typeof ImageSharingWeb, 'createImageSharing'>,
   Agrees<typeof LifecyclePhone, typeof LifecycleWeb, 'toLifecycleState'>,
   Agrees<typeof LogsPhone, typeof LogsWeb>,
   Agrees<typeof BannerAdPhone, typeof BannerAdWeb>,
@@ -121,7 +122,7 @@ export type ForksAgree = [
   Agrees<typeof SystemUiPhone, typeof SystemUiWeb>,
   Agrees<typeof UmpOutdatePhone, typeof UmpOutdateWeb>,
   Agrees<typeof UrlLauncherPhone, typeof UrlLauncherWeb, 'NativeUrlLauncher'>,
-  Agrees<typeof WallpaperPhone, typeof WallpaperWeb>,
+  Agrees<typeof WallpaperPhone, typeof WallpaperWeb, 'createWallpaper'>,
   Agrees<typeof WebViewPhone, typeof WebViewWeb, 'PACKAGED_MARKUP_BASE'>,
   Agrees<typeof PageScreensPhone, typeof PageScreensWeb>,
 ];

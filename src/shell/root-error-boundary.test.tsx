@@ -7,7 +7,7 @@ import { createReportError } from '../telemetry/report-error';
 import { AppRoot } from './app-root';
 import { dashboardPage, entryOf, galleryPage, testConfig } from '../config/app-config.test-support';
 import { appNavigator } from '../core/navigation/navigator-ref';
-import { fakeAppServices } from '../core/services/app-services.test-support';
+import { fakeShellServices } from './shell-services.test-support';
 import { setDebugLogHook, setLogSinks } from '../platform/logs/runtime-logs';
 
 let mockGalleryThrows = true;
@@ -20,11 +20,6 @@ function MockGallery({ page }: { page: PageConfig }) {
 }
 jest.mock('../pages/dashboard/dashboard-page', () => ({ DashboardPage: MockDashboard }));
 jest.mock('../pages/gallery/gallery-page', () => ({ GalleryPage: MockGallery }));
-jest.mock('../engagement/rate-prompt', () => ({
-  appRatePrompt: jest.requireActual('../engagement/rate-prompt').createRatePrompt(),
-  setUpRatePrompt: async () => undefined,
-  maybeShowRatePrompt: () => undefined,
-}));
 jest.mock('../engagement/push-notifications', () => ({ initPushNotifications: async () => undefined }));
 
 const home = dashboardPage('/dashboard_1622192109_b69da91b7d', 'Home');
@@ -39,7 +34,7 @@ describe('root error boundary', () => {
   it('reports a screen that throws, shows a way back, and the app goes on from the start page', async () => {
     const fakes = createFakePlatform();
     const reportError = createReportError(fakes.crashReporter);
-    const services = fakeAppServices(fakes, [], reportError);
+    const services = fakeShellServices(fakes, [], reportError);
     const config = testConfig([entryOf(home), entryOf(cats)], home.route);
     jest.spyOn(console, 'error').mockImplementation(() => undefined); // React's own note of the error
     await render(<AppRoot config={config} services={services} />);

@@ -13,7 +13,7 @@ import {
 import { navigatorRef } from '../core/navigation/navigator-ref';
 import { VIEWER_SCREEN } from '../core/navigation/route-names';
 import { ShellMemory } from '../core/navigation/shell-memory';
-import { fakeAppServices } from '../core/services/app-services.test-support';
+import { fakeShellServices } from './shell-services.test-support';
 import { pngHeader } from '../pages/wallpaper/crop.test-support';
 import { createFakePlatform } from '../platform/platform.fake';
 import type { Wallpaper } from '../platform/wallpaper/wallpaper-port';
@@ -29,11 +29,6 @@ function mockPage(kind: string) {
 jest.mock('../pages/dashboard/dashboard-page', () => ({ DashboardPage: mockPage('dashboard') }));
 jest.mock('../pages/gallery/gallery-page', () => ({ GalleryPage: mockPage('gallery') }));
 const mockFirstStart: string[] = [];
-jest.mock('../engagement/rate-prompt', () => ({
-  appRatePrompt: jest.requireActual('../engagement/rate-prompt').createRatePrompt(),
-  setUpRatePrompt: async () => mockFirstStart.push('rate prompt'),
-  maybeShowRatePrompt: () => undefined,
-}));
 jest.mock('../engagement/push-notifications', () => ({
   initPushNotifications: async () => mockFirstStart.push('push notifications'),
 }));
@@ -69,7 +64,7 @@ function setUp() {
   const fakes = createFakePlatform({ wallpaper: slow.wallpaper });
   for (const { image } of cats.source.images) fakes.assets.set(image.path, pngHeader(1200, 800));
   const navigations: string[] = [];
-  const services = fakeAppServices(fakes, navigations);
+  const services = fakeShellServices(fakes, navigations, undefined, () => mockFirstStart.push('rate prompt'));
   const config = testConfig([entryOf(home), entryOf(cats)], home.route);
   // Held for the process, as start-up's root slot holds it.
   const memory = new ShellMemory();

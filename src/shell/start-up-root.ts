@@ -1,11 +1,11 @@
 import type { AppConfig } from '../config/records';
-import type { AppServices } from '../core/services/app-services';
+import type { ShellServices } from './shell-services';
 import { ShellMemory } from '../core/navigation/shell-memory';
 import { StateHolder } from '../core/state/state-holder';
 
 export interface RootProps {
   readonly config: AppConfig;
-  readonly services: AppServices;
+  readonly services: ShellServices;
   readonly memory: ShellMemory;
 }
 
@@ -24,7 +24,7 @@ export class RootSlot extends StateHolder<RootProps | null> {
     super(null);
   }
 
-  readonly renderRoot = (config: AppConfig, services: AppServices): void => {
+  readonly renderRoot = (config: AppConfig, services: ShellServices): void => {
     this.emit({ config, services, memory: this.memory });
   };
 }

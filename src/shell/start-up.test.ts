@@ -1,4 +1,4 @@
-import { adsSupportedOn, initializeAds } from '../ads/initialize-ads';
+import { adsSupportedOn, initializeAds, type AdServices } from '../ads/initialize-ads';
 import type { AppConfig } from '../config/records';
 import { createFakePlatform, type FakePlatform } from '../platform/platform.fake';
 import type { AppServices } from '../core/services/app-services';
@@ -290,5 +290,26 @@ describe('initializeAds', () => {
     expect(reportError).toHaveBeenCalledWith(expect.any(Error), expect.stringContaining('device info'), {
       'Exception in ads initialization: ': 'Error: device info unavailable',
     });
+  });
+});
+
+describe('runStartUp services', () => {
+  it('hands the screen tree the very services the ad set-up filled and started', async () => {
+    let given: AdServices | null = null;
+    const { deps, rendered } = harness({
+      initializeAds: async (c, adDeps, services) => {
+        given = services;
+        await initializeAds(c, adDeps, services);
+      },
+    });
+    await runStartUp(deps);
+    await settle();
+
+    const services = rendered[0]!.services;
+    expect(given).not.toBeNull();
+    expect(services.builderTelemetry).toBe(given!.builderTelemetry);
+    expect(services.bannerAdManager).toBe(given!.bannerAdManager);
+    expect(services.gdprDialog).toBe(given!.gdprDialog);
+    expect(services.scrollOffsets.get('dashboard')).toBe(0);
   });
 });

@@ -8,12 +8,7 @@ import { FakeClock } from '../platform/clock/clock.fake';
 import { FakeLifecycle } from '../platform/lifecycle/lifecycle.fake';
 import { FakeRandom } from '../platform/random/random.fake';
 import { FakeTimers } from '../platform/timers/timers.fake';
-import {
-  createBuilderTelemetry,
-  currentBuilderTelemetry,
-  serviceAddress,
-  type InterstitialGapTarget,
-} from './builder-telemetry';
+import { createBuilderTelemetry, serviceAddress, type InterstitialGapTarget } from './builder-telemetry';
 import { nextMacrotask, serviceConfig } from './builder-telemetry.test-support';
 
 function setUp(config: BuilderServiceConfig = serviceConfig(), picks: number[] = []) {
@@ -51,7 +46,6 @@ describe('BuilderTelemetry ping', () => {
     ]);
     expect(logs[0]).toBe(`Ping url -> ${http.urls[0]}`);
     expect(timers.pendingDelays).toEqual([1_800_000]);
-    expect(currentBuilderTelemetry()).toBe(telemetry);
 
     clock.now += 1_800_000;
     timers.fireAll();

@@ -6,7 +6,7 @@ import type { Http } from '../platform/http/http-port';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle/lifecycle-port';
 import type { RandomSource } from '../platform/random/random-port';
 import type { TimerHandle, Timers } from '../platform/timers/timers-port';
-import { BufferedStream, type ListenableStream } from './buffered-stream';
+import { BufferedStream, type ListenableStream } from '../core/state/buffered-stream';
 import { decodeBody } from './builder-telemetry-charset';
 import { eventSignature } from './event-signature';
 import { errorText } from '../platform/errors';
@@ -41,18 +41,11 @@ export interface BuilderTelemetry {
   readonly remoteMinimumGap: number | null;
   /** Splash delays in milliseconds, each already drawn from the answer's range. */
   readonly splashDelayStream: ListenableStream<number>;
-  /** Puts the client in the process-wide slot, follows the app life cycle and, when enabled, pings at once. */
+  /** Follows the app life cycle and, when enabled, pings at once. A second start does nothing. */
   start(): void;
   sendPing(): Promise<void>;
   reportAdImpression(): Promise<void>;
   onLifecycleChanged(state: LifecycleState): void;
-}
-
-let current: BuilderTelemetry | null = null;
-
-/** The started client, for the splash screen and the interstitial pacer; null before start-up made it. */
-export function currentBuilderTelemetry(): BuilderTelemetry | null {
-  return current;
 }
 
 export function createBuilderTelemetry(
@@ -94,7 +87,6 @@ class BuilderTelemetryClient implements BuilderTelemetry {
   start(): void {
     if (this.started) return;
     this.started = true;
-    current = this;
     this.deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     if (this.config.enabled) void this.sendPing();
   }

@@ -10,8 +10,6 @@ import {
 import { dashboardPage, webPage } from '../config/app-config.test-support';
 import { WebViewPage } from './web-view-page';
 
-jest.mock('../engagement/rate-prompt', () => ({ maybeShowRatePrompt: jest.fn() }));
-
 const share: AppBarAction = { kind: 'AppBarAction', label: 'Share', icon: 'share', onPress: () => undefined };
 const page = {
   ...webPage('/website_1', 'Privacy Policy', 'https://example.com/privacy'),

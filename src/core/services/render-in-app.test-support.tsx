@@ -13,6 +13,7 @@ import { AppConfigContext, AppServicesContext } from './app-context';
 import type { AppServices } from './app-services';
 import type { AppNavigator, NavigationHub } from '../navigation/navigation-hub';
 import { entryOf, testConfig } from '../../config/app-config.test-support';
+import { inertAppWideServices } from './app-services.test-support';
 
 /** A hub that only records what it was asked to open, in order with other recorded events. */
 export class RecordingHub {
@@ -27,13 +28,15 @@ export class RecordingHub {
   }
 }
 
-export function servicesWith(hub: RecordingHub): AppServices {
+export function servicesWith(hub: RecordingHub, overrides: Partial<AppServices> = {}): AppServices {
   return {
+    ...inertAppWideServices(),
     // Frames never reach the platform directly; a test that needs a port passes its own services.
     platform: {} as Platform,
     hub: hub as unknown as NavigationHub,
     logAnalyticsEvent: () => {},
     reportError: () => Promise.resolve(),
+    ...overrides,
   };
 }
 

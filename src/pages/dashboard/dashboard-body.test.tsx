@@ -20,8 +20,9 @@ import { dashboardPage, testConfig } from '../../config/app-config.test-support'
 import { createFakePlatform } from '../../platform/platform.fake';
 import { DashboardBody } from './dashboard-body';
 import { DASHBOARD_GRID_TEST_ID } from './dashboard-grid';
-import { DASHBOARD_SCROLL_KEY, scrollOffsets } from './scroll-offsets';
+import { ScrollOffsetStore } from '../../core/navigation/scroll-offsets';
 import { galleryTile, recordingNavigator } from './tile-card.test-support';
+import { inertAppWideServices } from '../../core/services/app-services.test-support';
 
 const mockNavigator = recordingNavigator();
 jest.mock('../../core/navigation/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
@@ -93,10 +94,13 @@ async function renderDashboard(
   home: DashboardPageConfig,
   config: ReturnType<typeof testConfig>,
   languageRepository: AppLanguageRepository | null = null,
+  scrollOffsets = new ScrollOffsetStore(),
 ) {
   const fakes = createFakePlatform();
   const reports: Record<string, string>[] = [];
   const services: AppServices = {
+    ...inertAppWideServices(),
+    scrollOffsets,
     platform: fakes.platform,
     hub: new NavigationHub({ logAnalyticsEvent: () => {}, reportError: async () => {} }),
     logAnalyticsEvent: () => {},
@@ -134,7 +138,6 @@ async function scrollTo(y: number) {
 
 beforeEach(() => {
   mockNavigator.pushed.length = 0;
-  scrollOffsets.set(DASHBOARD_SCROLL_KEY, 0);
 });
 
 it('puts the header title 16 from the edge without a leading button: toolbar padding 4, title 12', async () => {
@@ -182,10 +185,12 @@ it('builds tiles as they come near the screen and keeps them once built', async 
 
 it('comes back to the scroll offset it was left at', async () => {
   const { home, config } = project(12);
-  const first = await renderDashboard(home, config);
+  // The process keeps one store for every visit.
+  const offsets = new ScrollOffsetStore();
+  const first = await renderDashboard(home, config, null, offsets);
   await scrollTo(900);
   await first.view.unmount();
-  await renderDashboard(home, config);
+  await renderDashboard(home, config, null, offsets);
   expect(screen.getByTestId(DASHBOARD_GRID_TEST_ID).props.contentOffset).toEqual({ x: 0, y: 900 });
   // The far tiles around the restored offset are built at once.
   expect(screen.getByLabelText('Tile 9')).toBeTruthy();

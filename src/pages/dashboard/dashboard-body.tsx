@@ -17,7 +17,7 @@ import { dashboardComponentsOf, missingComponentError } from './dashboard-compon
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardHeader } from './dashboard-header';
 import { headerExtentOf, isScrolledUnder } from './dashboard-layout';
-import { DASHBOARD_SCROLL_KEY, scrollOffsets } from './scroll-offsets';
+import { DASHBOARD_SCROLL_KEY } from './scroll-offsets';
 import { stackOf } from '../../platform/errors';
 
 export const DASHBOARD_BODY_TEST_ID = 'dashboard-body';
@@ -46,7 +46,7 @@ export function DashboardBody({ page }: { page: DashboardPageConfig }) {
   );
   const [components] = useState(() => dashboardComponentsOf(page, config.pages, onMissing));
 
-  const [initialOffset] = useState(() => scrollOffsets.get(DASHBOARD_SCROLL_KEY));
+  const [initialOffset] = useState(() => services.scrollOffsets.get(DASHBOARD_SCROLL_KEY));
   const [scrollY] = useState(() => new Animated.Value(initialOffset));
   const [scrolledUnder, setScrolledUnder] = useState(() => isScrolledUnder(initialOffset, headerExtent));
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ComponentConfig } from '../../config/records';
+import { useAppServices } from '../../core/services/app-context';
 import { DashboardComponent, type ComponentLook } from './dashboard-component';
 import { knownContentExtentOf } from './dashboard-components';
 import {
@@ -21,7 +22,7 @@ import {
   staggeredItemOf,
 } from './dashboard-layout';
 import { builtAt, viewAfterScroll, type LazyView } from './lazy-window';
-import { DASHBOARD_SCROLL_KEY, scrollOffsets } from './scroll-offsets';
+import { DASHBOARD_SCROLL_KEY } from './scroll-offsets';
 import { StaggeredCells } from './staggered-cells';
 
 export const DASHBOARD_GRID_TEST_ID = 'dashboard-grid';
@@ -49,6 +50,7 @@ export function DashboardGrid({
 }: DashboardGridProps) {
   // The grid keeps the list (and so the spans) it was first given.
   const [components] = useState(given);
+  const { scrollOffsets } = useAppServices();
   const window = useWindowDimensions();
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const width = box?.width ?? window.width;

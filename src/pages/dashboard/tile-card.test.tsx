@@ -8,6 +8,7 @@ import { NavigationHub } from '../../core/navigation/navigation-hub';
 import { createFakePlatform } from '../../platform/platform.fake';
 import { TileCard } from './tile-card';
 import { galleryTile, recordingNavigator } from './tile-card.test-support';
+import { inertAppWideServices } from '../../core/services/app-services.test-support';
 
 const mockNavigator = recordingNavigator();
 jest.mock('../../core/navigation/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
@@ -28,6 +29,7 @@ function tile(title: string, pageTitle: string): TileConfig {
 
 async function renderTile(config: TileConfig) {
   const services: AppServices = {
+    ...inertAppWideServices(),
     platform: createFakePlatform().platform,
     hub: new NavigationHub({ logAnalyticsEvent: () => {}, reportError: async () => {} }),
     logAnalyticsEvent: () => {},

@@ -49,8 +49,6 @@ jest.mock('react-native-drawer-layout', () => {
   };
 });
 
-jest.mock('../../engagement/rate-prompt', () => ({ maybeShowRatePrompt: () => {} }));
-
 const home = { ...dashboardPage('/home', 'Home'), navigationStyle: 'drawer' };
 const forest = { ...galleryPage('/forest', 'Forest'), navigationStyle: 'drawer' };
 const sea = galleryPage('/sea', 'Sea');

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import type { PageConfig } from '../../config/records';
-import { maybeShowRatePrompt } from '../../engagement/rate-prompt';
 import type { SearchResultsModel } from '../search/search-results-model';
 import { APP_BAR_TEST_ID } from './app-bar';
 import { DashboardFrame } from './dashboard-frame';
@@ -24,7 +23,8 @@ import {
   servicesWith,
 } from '../../core/services/render-in-app.test-support';
 
-jest.mock('../../engagement/rate-prompt', () => ({ maybeShowRatePrompt: jest.fn() }));
+/** What the frames ask of the rate prompt. */
+const askRatePrompt = jest.fn<void, [{ page: PageConfig; isOpen(): boolean }]>();
 
 const below = dashboardPage('/below', 'Home');
 const hidden = { includeHiddenElements: true };
@@ -48,7 +48,11 @@ async function renderFrame(page: PageConfig, { routeBelow = true, body, screenEl
       ),
     },
   ];
-  const view = await renderInApp({ config, services: servicesWith(hub), stack });
+  const view = await renderInApp({
+    config,
+    services: servicesWith(hub, { ratePrompt: { maybeShow: askRatePrompt } }),
+    stack,
+  });
   return { hub, view };
 }
 
@@ -197,7 +201,7 @@ describe('DashboardFrame', () => {
 
   it('gives the body its holders and the drawer, draws no app bar of its own', async () => {
     const dashboard = { ...dashboardPage('/dash', 'Home'), bannerEnabled: true };
-    const ask = jest.mocked(maybeShowRatePrompt);
+    const ask = askRatePrompt;
     ask.mockClear();
     await renderFrame(dashboard, {
       routeBelow: false,
@@ -229,7 +233,7 @@ describe('rate prompt hook', () => {
   }
 
   it('asks the rate prompt with the page after the frame is drawn, and again on every rebuild', async () => {
-    const ask = jest.mocked(maybeShowRatePrompt);
+    const ask = askRatePrompt;
     ask.mockClear();
     const { view } = await renderFrame(gallery, { screenElement: <Rebuilding page={gallery} /> });
     expect(ask).toHaveBeenCalledTimes(1);

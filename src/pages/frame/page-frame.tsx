@@ -4,10 +4,9 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { kindNameOf } from '../../config/page-kind';
 import type { PageConfig, ThemeConfig } from '../../config/records';
-import { maybeShowRatePrompt } from '../../engagement/rate-prompt';
 import { showsSearchResults } from '../search/search-results-model';
 import { SearchResultsView } from '../search/lazy-search';
-import { useAppConfig } from '../../core/services/app-context';
+import { useAppConfig, useAppServices } from '../../core/services/app-context';
 import { PageAppBar } from './app-bar';
 import { pageThemeOf } from './app-bar-rules';
 import { CrossFade } from '../../core/ui/cross-fade';
@@ -71,8 +70,9 @@ export function FrameSurface({
  */
 export function useRatePromptAfterCommit(page: PageConfig): void {
   const mounted = useMountedRef();
+  const { ratePrompt } = useAppServices();
   useEffect(() => {
-    maybeShowRatePrompt({ page, isOpen: () => mounted.current });
+    ratePrompt.maybeShow({ page, isOpen: () => mounted.current });
   });
 }
 

@@ -13,6 +13,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/platform.f
 import { GalleryBody, GalleryPage } from './gallery-page';
 import type { GalleryState } from './gallery-state';
 import { NetworkFailure } from './network-failure';
+import { inertAppWideServices } from '../../core/services/app-services.test-support';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -52,6 +53,7 @@ async function renderPage(page: GalleryPageConfig) {
     didNavigate: () => {},
   });
   const services: AppServices = {
+    ...inertAppWideServices(),
     platform: fakes.platform,
     hub,
     logAnalyticsEvent: () => {},

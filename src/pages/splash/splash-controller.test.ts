@@ -1,7 +1,7 @@
 import type { PageConfig } from '../../config/records';
 import { FakeClock } from '../../platform/clock/clock.fake';
 import { FakeTimers } from '../../platform/timers/timers.fake';
-import { BufferedStream } from '../../telemetry/buffered-stream';
+import { BufferedStream } from '../../core/state/buffered-stream';
 import { dashboardPage } from '../../config/app-config.test-support';
 import { SplashController } from './splash-controller';
 import { StartGate } from './start-gate';

@@ -10,11 +10,13 @@ import { createFakePlatform } from '../../platform/platform.fake';
 import { SplashScreen } from './splash-screen';
 import { lazyStartGate } from './start-gate';
 import { StartGateContext } from './start-gate-context';
+import { inertAppWideServices } from '../../core/services/app-services.test-support';
 
 describe('SplashScreen', () => {
   it('places the artwork and the indicator by its own measured size, not the window', async () => {
     const fakes = createFakePlatform();
     const services = {
+      ...inertAppWideServices(),
       platform: fakes.platform,
       hub: { run: async () => undefined } as unknown as NavigationHub,
       logAnalyticsEvent: () => undefined,

@@ -3,8 +3,6 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PageConfig, SplashConfig } from '../../config/records';
 import { handOverStaticSplash } from '../../platform/static-splash/static-splash';
-import type { ListenableStream } from '../../telemetry/buffered-stream';
-import { currentBuilderTelemetry } from '../../telemetry/builder-telemetry';
 import { AppImage } from '../../core/ui/app-image';
 import { openPreviewLink } from '../../web/open-preview-link';
 import { useAppConfig, useAppServices } from '../../core/services/app-context';
@@ -16,9 +14,6 @@ import { useStartGate } from './start-gate-context';
 import { argbToCss } from '../../core/ui/theme-colors';
 
 export const SPLASH_TEST_ID = 'splash-screen';
-
-// Without a telemetry client (service switched off, or start-up not through yet) no delay arrives.
-const NO_DELAYS: ListenableStream<number> = { listen: () => ({ cancel: () => undefined }) };
 
 export interface SplashScreenProps {
   readonly splash: SplashConfig;
@@ -49,7 +44,7 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
       random: platform.random,
       minDelayMs: splash.minDelayMs,
       maxDelayMs: splash.maxDelayMs,
-      delays: currentBuilderTelemetry()?.splashDelayStream ?? NO_DELAYS,
+      delays: services.builderTelemetry.splashDelayStream,
       systemUi: platform.systemUi,
       hub,
       navigator: appNavigator,

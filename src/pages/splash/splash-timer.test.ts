@@ -1,6 +1,6 @@
 import { FakeClock } from '../../platform/clock/clock.fake';
 import { FakeTimers } from '../../platform/timers/timers.fake';
-import { BufferedStream } from '../../telemetry/buffered-stream';
+import { BufferedStream } from '../../core/state/buffered-stream';
 import { SplashTimer } from './splash-timer';
 
 function setUp({ min = 3000, max = 3000, pick = (lo: number) => lo } = {}) {

@@ -1,7 +1,7 @@
 import type { Clock } from '../../platform/clock/clock-port';
 import type { RandomSource } from '../../platform/random/random-port';
 import type { TimerHandle, Timers } from '../../platform/timers/timers-port';
-import type { ListenableStream, StreamSubscription } from '../../telemetry/buffered-stream';
+import type { ListenableStream, StreamSubscription } from '../../core/state/buffered-stream';
 
 export interface SplashTimerDeps {
   readonly clock: Clock;

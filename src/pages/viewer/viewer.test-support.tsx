@@ -8,6 +8,7 @@ import type { AppServices } from '../../core/services/app-services';
 import { NavigationHub } from '../../core/navigation/navigation-hub';
 import { entryOf, galleryPage, testConfig } from '../../config/app-config.test-support';
 import { createFakePlatform, type FakePlatform } from '../../platform/platform.fake';
+import { inertAppWideServices } from '../../core/services/app-services.test-support';
 
 export interface TestServices {
   readonly fakes: FakePlatform;
@@ -28,7 +29,12 @@ export function createTestServices(
       reportedErrors.push(error);
     },
   };
-  const services: AppServices = { platform: fakes.platform, hub: new NavigationHub(deps), ...deps };
+  const services: AppServices = {
+    ...inertAppWideServices(),
+    platform: fakes.platform,
+    hub: new NavigationHub(deps),
+    ...deps,
+  };
   return {
     fakes,
     services,

@@ -19,6 +19,7 @@ import { WallpaperFlow } from './wallpaper-flow';
 import { WallpaperFlowHost } from './wallpaper-flow-host';
 import { WALLPAPER_SNACK_TEST_ID } from './wallpaper-texts';
 import { flushMacrotask, pngHeader } from './crop.test-support';
+import { inertAppWideServices } from '../../core/services/app-services.test-support';
 
 const image = { kind: 'AssetImageRef', path: 'downloaded_assets/g/file_1.png' } as const;
 
@@ -34,7 +35,12 @@ function setUp() {
   const flow = new WallpaperFlow(crop, apply);
   const share = new ImageShareModel({ files: fakes.files, sharing: fakes.imageSharing, debugLog: () => {} });
   const deps = { logAnalyticsEvent: () => {}, reportError: async () => {} };
-  const services: AppServices = { platform: fakes.platform, hub: new NavigationHub(deps), ...deps };
+  const services: AppServices = {
+    ...inertAppWideServices(),
+    platform: fakes.platform,
+    hub: new NavigationHub(deps),
+    ...deps,
+  };
   const wrap = (children: ReactNode) => (
     <PaperProvider>
       <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>

@@ -1,5 +1,4 @@
 // The adapters over the app's own device module: wallpaper, region crop, host lookup and "ump_outdate".
-import { FakeFiles } from '../files/files.fake';
 import { fakeExpoModule, NativeRecorder, removeExpoModule } from '../native.test-support';
 
 function hostLookupError(): Error {
@@ -18,7 +17,7 @@ function load(members: Readonly<Record<string, unknown>> | null) {
     ).createWallpaper(),
     cropper: (
       require('../image-cropper/image-cropper') as typeof import('../image-cropper/image-cropper')
-    ).createImageCropper(new FakeFiles()),
+    ).createImageCropper(),
     hostLookup: (
       require('../host-lookup/host-lookup') as typeof import('../host-lookup/host-lookup')
     ).createHostLookup(),

@@ -1,5 +1,5 @@
 import { browserRecord } from '../browser-record';
-import { browserFileStore } from '../files/files.web';
+import type { BrowserFileStore } from '../files/files.web';
 import type { ImageSharing } from './image-sharing-port';
 
 /** What the browser build did, for browser tests. */
@@ -13,7 +13,7 @@ export interface BrowserShareRecord {
  * Browser: the Web Share API when it can share these files, otherwise a download of each file.
  * Files come from the in-memory store the browser `Files` writes to.
  */
-export function createImageSharing(store: Map<string, Uint8Array> = browserFileStore): ImageSharing {
+export function createImageSharing(store: BrowserFileStore): ImageSharing {
   return {
     async shareImageFiles(paths, mimeTypes) {
       const files = paths.map((path, i) => {

@@ -1,6 +1,6 @@
 import { encodedImageSize } from '../assets/image-size';
 import { browserRecord } from '../browser-record';
-import { browserFileStore } from '../files/files.web';
+import type { BrowserFileStore } from '../files/files.web';
 import type { Wallpaper } from './wallpaper-port';
 
 export const BROWSER_WALLPAPER_KEY = 'zembrio.wallpaper';
@@ -23,7 +23,7 @@ function locationOf(code: number): BrowserWallpaper['location'] {
  * Browser: there is no wallpaper to set, so the picture and its location are kept where a test
  * can read them: `window.__zembrio.wallpaper` and, when it fits, localStorage.
  */
-export function createWallpaper(store: Map<string, Uint8Array> = browserFileStore): Wallpaper {
+export function createWallpaper(store: BrowserFileStore): Wallpaper {
   return {
     async setWallpaperFile(path, code) {
       const bytes = store.get(path);
