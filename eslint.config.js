@@ -50,6 +50,22 @@ const layerZones = [
   },
 ];
 
+// One icon set per import: the package's index brings every set's glyph map into the start-up script.
+const iconSetImport = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons': the package's index brings every set's glyph map into the start-up script.",
+};
+
+// One fork convention: the default file is the phone, `.web.ts(x)` the browser (`.android.ts` where
+// the two phones differ). Outside the platform adapters nothing branches on the platform at run time.
+const platformBranchImport = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message:
+    "No run-time platform branch outside src/platform/: put the browser's code in a `.web.tsx` fork beside the phone's file (or `.android.ts` where the phones differ), or move it behind a port in src/platform/.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -90,20 +106,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons': the package's index brings every set's glyph map into the start-up script.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconSetImport, platformBranchImport] }] },
+  },
+  {
+    files: ['src/platform/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconSetImport] }] },
   },
   {
     // Native-adapter tests install the native fakes first and only then load the SDK, by require.

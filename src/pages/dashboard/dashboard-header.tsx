@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, type ComponentProps } from 'react';
-import { Animated, Platform as RNPlatform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import type { AppBarAction, DashboardPageConfig, ThemeConfig } from '../../config/records';
@@ -12,6 +12,7 @@ import { useDrawerControl } from '../frame/drawer-scaffold';
 import { OverflowMenu } from '../frame/overflow-menu';
 import { useSearchMode } from '../search/page-search-context';
 import { MaterialIcon } from '../../core/ui/material-icon';
+import { surfaceShadow } from '../../core/ui/surface-shadow';
 import { argbToCss } from '../../core/ui/theme-colors';
 import { LanguageButton } from '../../engagement/language-button';
 import { shareApp } from '../../engagement/share-app';
@@ -69,7 +70,7 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
       style={[
         styles.header,
         { height: extent, paddingTop: topInset, backgroundColor: argbToCss(look.backgroundColor) },
-        shadowStyle(elevation),
+        surfaceShadow(elevation),
         { transform: [{ translateY }] },
       ]}
     >
@@ -111,11 +112,6 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
 
 // The dashboard's search has no producer yet: the typed text goes nowhere.
 function ignoreQuery(): void {}
-
-function shadowStyle(elevation: number): ViewStyle {
-  if (elevation === 0) return {};
-  return RNPlatform.OS === 'android' ? { elevation } : { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' };
-}
 
 /** Press and hover props beyond `onPress` come from a wrapping tooltip, which needs them to show. */
 type ForwardedPressProps = Pick<
