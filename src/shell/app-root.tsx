@@ -14,9 +14,11 @@ import { AppConfigContext, AppServicesContext } from '../core/services/app-conte
 import type { AppServices } from '../core/services/app-services';
 import { AppStateScope } from '../core/services/app-state-scope';
 import { AppShell } from './app-shell';
+import { APP_CHROME_SLOTS } from './chrome-slots';
+import { ChromeSlotsContext } from '../chrome/chrome-slots';
 import { GestureRoot } from '../core/ui/gesture-root';
 import { MATERIAL_ICONS_FONT } from '../core/ui/material-icon';
-import { FONT_AWESOME_5_FONTS } from '../pages/frame/drawer-icon';
+import { FONT_AWESOME_5_FONTS } from '../chrome/drawer-icon';
 import { devLog } from '../platform/logs/runtime-logs';
 import { ShellMemory } from '../core/navigation/shell-memory';
 import { ShellMemoryContext } from '../core/navigation/shell-memory-context';
@@ -75,17 +77,19 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
               <PaperProvider theme={paperTheme}>
                 {fontsLoaded || fontError ? (
                   <ShellMemoryContext.Provider value={memory}>
-                    <RootErrorBoundary
-                      onError={(error, componentStack) =>
-                        void services.reportError(error, componentStack, {})
-                      }
-                      onBackToStart={() => memory.startOver(config.startRoute)}
-                    >
-                      <AppShell config={config} paperTheme={paperTheme} />
-                      <RatePromptDialogHost />
-                    </RootErrorBoundary>
-                    {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
-                    <AdOverlays />
+                    <ChromeSlotsContext.Provider value={APP_CHROME_SLOTS}>
+                      <RootErrorBoundary
+                        onError={(error, componentStack) =>
+                          void services.reportError(error, componentStack, {})
+                        }
+                        onBackToStart={() => memory.startOver(config.startRoute)}
+                      >
+                        <AppShell config={config} paperTheme={paperTheme} />
+                        <RatePromptDialogHost />
+                      </RootErrorBoundary>
+                      {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
+                      <AdOverlays />
+                    </ChromeSlotsContext.Provider>
                   </ShellMemoryContext.Provider>
                 ) : (
                   <View

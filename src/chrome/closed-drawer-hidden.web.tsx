@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useEverTrue } from '../../core/ui/use-ever-true';
+import { useEverTrue } from '../core/ui/use-ever-true';
 
 /** The drawer's slide, which the closed drawer's hiding waits for. */
 const SLIDE_MS = 300;
