@@ -20,9 +20,10 @@ const platformOnlyImports = [
   '@react-native-community/*',
 ];
 
-// The layers, lowest first: config ← platform ← core ← pages / web / engagement / ads / telemetry ←
-// shell. A folder imports only from its own layer and the ones below it.
-const featureFolders = ['./src/pages', './src/web', './src/engagement', './src/ads', './src/telemetry'];
+// The layers, lowest first: config ← platform ← core ← chrome ← pages / web / engagement / ads /
+// telemetry ← shell. A folder imports only from its own layer and the ones below it.
+const features = ['pages', 'web', 'engagement', 'ads', 'telemetry'];
+const featureFolders = features.map((feature) => `./src/${feature}`);
 const layerZones = [
   {
     target: './src/config',
@@ -38,9 +39,15 @@ const layerZones = [
   },
   {
     target: './src/core',
+    from: ['./src/chrome', ...featureFolders, './src/shell'],
+    message:
+      'core/ sits below the page chrome and the features: import from core/, config/ or platform/ here, and let src/shell/ hand feature code in.',
+  },
+  {
+    target: './src/chrome',
     from: [...featureFolders, './src/shell'],
     message:
-      'core/ sits below the features: import from core/, config/ or platform/ here, and let src/shell/ hand feature code in.',
+      "chrome/ (frame, app bar, drawer, banner slot) sits below the features: take a feature's part from a slot in src/chrome/chrome-slots.tsx, which src/shell/chrome-slots.ts fills.",
   },
   {
     target: featureFolders,
@@ -66,6 +73,58 @@ const platformBranchImport = {
     "No run-time platform branch outside src/platform/: put the browser's code in a `.web.tsx` fork beside the phone's file (or `.android.ts` where the phones differ), or move it behind a port in src/platform/.",
 };
 
+// The feature matrix: for each feature folder, what it may import from the other features. No
+// feature imports another whole folder; a feature's part reaches another through the slots the shell
+// hands in (src/chrome/chrome-slots.tsx), and the only other ways across are these modules.
+const featureImports = {
+  pages: {
+    'telemetry/builder-telemetry.ts': 'the splash reads its delays from the builder telemetry',
+    'telemetry/buffered-stream.ts': 'the type of the stream those delays arrive on',
+    'web/open-externally.ts': 'the About page opens links',
+    'web/open-preview-link.ts': "after the splash the preview's deep link opens like any link",
+  },
+  web: {},
+  engagement: {
+    'web/link-dispatch.ts': 'a push notification opens its link',
+  },
+  ads: {
+    'telemetry/builder-telemetry.ts': 'the ad set-up creates the builder telemetry',
+    'telemetry/analytics-events.ts': 'the type of the analytics function ad events go through',
+  },
+  telemetry: {},
+};
+// Tests may also drive their subject with another feature's real parts.
+const featureTestImports = {
+  engagement: {
+    'telemetry/analytics-forwarder.ts': "records the rate prompt's events as the app forwards them",
+  },
+  ads: {
+    'telemetry/builder-telemetry.test-support.ts': 'the service settings the ad set-up starts with',
+  },
+};
+
+function featureZones(...matrices) {
+  return features.flatMap((importer) =>
+    features
+      .filter((imported) => imported !== importer)
+      .map((imported) => {
+        const modules = matrices
+          .flatMap((matrix) => Object.keys(matrix[importer] ?? {}))
+          .filter((module) => module.startsWith(`${imported}/`))
+          .map((module) => module.slice(imported.length + 1));
+        const only = modules.length > 0 ? ` (apart from ${modules.join(', ')})` : '';
+        return {
+          target: `./src/${importer}`,
+          from: `./src/${imported}`,
+          except: modules.map((module) => `./${module}`),
+          message: `${importer}/ does not import ${imported}/${only}: have src/shell/ hand the part in through a slot of src/chrome/chrome-slots.tsx, or move what both need down to core/. The allowed imports are the feature matrix in eslint.config.js.`,
+        };
+      }),
+  );
+}
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.test-support.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -84,7 +143,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones(featureImports)] }],
+    },
+  },
+  {
+    files: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones(featureImports, featureTestImports)] },
+      ],
+    },
   },
   {
     files: ['**/*.ts'],
