@@ -21,9 +21,10 @@ const platformOnlyImports = [
   '@react-native-community/*',
 ];
 
-// The layers, lowest first: config ← platform ← core ← pages / web / engagement / ads / telemetry ←
-// shell. A folder imports only from its own layer and the ones below it.
-const featureFolders = ['./src/pages', './src/web', './src/engagement', './src/ads', './src/telemetry'];
+// The layers, lowest first: config ← platform ← core ← chrome ← pages / web / engagement / ads /
+// telemetry ← shell. A folder imports only from its own layer and the ones below it.
+const features = ['pages', 'web', 'engagement', 'ads', 'telemetry'];
+const featureFolders = features.map((feature) => `./src/${feature}`);
 const layerZones = [
   {
     target: './src/config',
@@ -39,9 +40,15 @@ const layerZones = [
   },
   {
     target: './src/core',
+    from: ['./src/chrome', ...featureFolders, './src/shell'],
+    message:
+      'core/ sits below the page chrome and the features: import from core/, config/ or platform/ here, and let src/shell/ hand feature code in.',
+  },
+  {
+    target: './src/chrome',
     from: [...featureFolders, './src/shell'],
     message:
-      'core/ sits below the features: import from core/, config/ or platform/ here, and let src/shell/ hand feature code in.',
+      "chrome/ (frame, app bar, drawer, banner slot) sits below the features: take a feature's part from a slot in src/chrome/chrome-slots.tsx, which src/shell/chrome-slots.ts fills.",
   },
   {
     target: featureFolders,
@@ -77,6 +84,73 @@ const moduleStateAllowed = {
     'holds nothing itself: a fixed view over navigatorRef',
 };
 
+// One icon set per import: the package's index brings every set's glyph map into the start-up script.
+const iconSetImport = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons': the package's index brings every set's glyph map into the start-up script.",
+};
+
+// One fork convention: the default file is the phone, `.web.ts(x)` the browser (`.android.ts` where
+// the two phones differ). Outside the platform adapters nothing branches on the platform at run time.
+const platformBranchImport = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message:
+    "No run-time platform branch outside src/platform/: put the browser's code in a `.web.tsx` fork beside the phone's file (or `.android.ts` where the phones differ), or move it behind a port in src/platform/.",
+};
+
+// The feature matrix: for each feature folder, what it may import from the other features. No
+// feature imports another whole folder; a feature's part reaches another through the slots the shell
+// hands in (src/chrome/chrome-slots.tsx), and the only other ways across are these modules.
+const featureImports = {
+  pages: {
+    'telemetry/builder-telemetry.ts': 'the splash reads its delays from the builder telemetry',
+    'web/open-externally.ts': 'the About page opens links',
+    'web/open-preview-link.ts': "after the splash the preview's deep link opens like any link",
+  },
+  web: {},
+  engagement: {
+    'web/link-dispatch.ts': 'a push notification opens its link',
+  },
+  ads: {
+    'telemetry/builder-telemetry.ts': 'the ad set-up creates the builder telemetry',
+    'telemetry/analytics-events.ts': 'the type of the analytics function ad events go through',
+  },
+  telemetry: {},
+};
+// Tests may also drive their subject with another feature's real parts.
+const featureTestImports = {
+  engagement: {
+    'telemetry/analytics-forwarder.ts': "records the rate prompt's events as the app forwards them",
+  },
+  ads: {
+    'telemetry/builder-telemetry.test-support.ts': 'the service settings the ad set-up starts with',
+  },
+};
+
+function featureZones(...matrices) {
+  return features.flatMap((importer) =>
+    features
+      .filter((imported) => imported !== importer)
+      .map((imported) => {
+        const modules = matrices
+          .flatMap((matrix) => Object.keys(matrix[importer] ?? {}))
+          .filter((module) => module.startsWith(`${imported}/`))
+          .map((module) => module.slice(imported.length + 1));
+        const only = modules.length > 0 ? ` (apart from ${modules.join(', ')})` : '';
+        return {
+          target: `./src/${importer}`,
+          from: `./src/${imported}`,
+          except: modules.map((module) => `./${module}`),
+          message: `${importer}/ does not import ${imported}/${only}: have src/shell/ hand the part in through a slot of src/chrome/chrome-slots.tsx, or move what both need down to core/. The allowed imports are the feature matrix in eslint.config.js.`,
+        };
+      }),
+  );
+}
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.test-support.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -95,7 +169,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones(featureImports)] }],
+    },
+  },
+  {
+    files: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones(featureImports, featureTestImports)] },
+      ],
+    },
   },
   {
     files: ['**/*.ts'],
@@ -117,20 +202,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons': the package's index brings every set's glyph map into the start-up script.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconSetImport, platformBranchImport] }] },
+  },
+  {
+    files: ['src/platform/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconSetImport] }] },
   },
   {
     // State is handed on by its owner, not found by import. platform/ is exempt: an adapter may hold

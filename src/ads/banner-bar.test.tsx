@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PageConfig } from '../config/records';
 import { AppServicesContext } from '../core/services/app-context';
 import type { AppServices } from '../core/services/app-services';
-import { BannerSlot } from '../pages/frame/banner-slot';
+import { BannerSlot } from '../chrome/banner-slot';
+import { ChromeSlotsContext, EMPTY_CHROME_SLOTS } from '../chrome/chrome-slots';
 import type { NavigationHub } from '../core/navigation/navigation-hub';
 import type { PlatformBannerAdProps } from '../platform/mobile-ads/banner-ad-props';
 import { FakeLogs } from '../platform/logs/logs.fake';
@@ -15,6 +16,7 @@ import { adGallery, BANNER_ID_A, BANNER_ID_B, bannerUnit } from './ad-units.test
 import { BannerAdManager } from './banner-ad-manager';
 import { BANNER_BOX_TEST_ID } from './banner-ad-view';
 import { inertAppWideServices } from '../core/services/app-services.test-support';
+import { BannerBar } from './banner-bar';
 
 /** Every platform banner element mounted, with its props, and whether it is still mounted. */
 const elements: { props: PlatformBannerAdProps; mounted: boolean }[] = [];
@@ -55,6 +57,15 @@ function services(random = new FakeRandom()) {
   return { value, logs, events, random };
 }
 
+/** The frame's banner slot with this bar in it, as the shell hands it in. */
+function BannerSlotWithBar({ page }: { page: PageConfig }) {
+  return (
+    <ChromeSlotsContext.Provider value={{ ...EMPTY_CHROME_SLOTS, Banner: BannerBar }}>
+      <BannerSlot page={page} />
+    </ChromeSlotsContext.Provider>
+  );
+}
+
 async function renderSlot(page: PageConfig, app = services()) {
   const view = await render(
     <SafeAreaProvider
@@ -64,7 +75,7 @@ async function renderSlot(page: PageConfig, app = services()) {
       }}
     >
       <AppServicesContext.Provider value={app.value}>
-        <BannerSlot page={page} />
+        <BannerSlotWithBar page={page} />
         <Text>page body</Text>
       </AppServicesContext.Provider>
     </SafeAreaProvider>,
@@ -152,7 +163,7 @@ describe('banner slot and banner bar', () => {
     await view.rerender(
       <SafeAreaProvider>
         <AppServicesContext.Provider value={app.value}>
-          <BannerSlot page={adGallery()} />
+          <BannerSlotWithBar page={adGallery()} />
         </AppServicesContext.Provider>
       </SafeAreaProvider>,
     );

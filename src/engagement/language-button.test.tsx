@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import type { AppLanguage, AppLanguageRepository } from '../config/records';
 import { AppStateScope, useAppLanguageValues } from '../core/services/app-state-scope';
-import { PageFrame } from '../pages/frame/page-frame';
+import { ChromeSlotsContext, EMPTY_CHROME_SLOTS } from '../chrome/chrome-slots';
+import { PageFrame } from '../chrome/page-frame';
 import { galleryPage } from '../config/app-config.test-support';
 import {
   configWith,
@@ -12,7 +13,7 @@ import {
   servicesWith,
 } from '../core/services/render-in-app.test-support';
 import type { AppLanguageValues } from '../core/services/language-values';
-import { LANGUAGE_PANEL_TEST_ID, LANGUAGE_SPINNER_TEST_ID } from './language-button';
+import { LANGUAGE_PANEL_TEST_ID, LANGUAGE_SPINNER_TEST_ID, LanguageButton } from './language-button';
 
 const page = galleryPage('/photogallery_1700000000_00000000aa', 'Sunsets');
 const german: AppLanguage = { kind: 'AppLanguage', code: 'de', name: 'Deutsch' };
@@ -47,9 +48,11 @@ async function renderPage(repository: AppLanguageRepository | null) {
         route: page.route,
         element: (
           <AppStateScope languageRepository={repository}>
-            <PageFrame page={page}>
-              <Probe />
-            </PageFrame>
+            <ChromeSlotsContext.Provider value={{ ...EMPTY_CHROME_SLOTS, LanguageButton }}>
+              <PageFrame page={page}>
+                <Probe />
+              </PageFrame>
+            </ChromeSlotsContext.Provider>
           </AppStateScope>
         ),
       },

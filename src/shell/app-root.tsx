@@ -1,7 +1,7 @@
 import * as Lato from '@expo-google-fonts/lato';
 import * as Roboto from '@expo-google-fonts/roboto';
 import { useFonts, type FontSource } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,9 +14,11 @@ import { AppConfigContext, AppServicesContext } from '../core/services/app-conte
 import { AppStateScope } from '../core/services/app-state-scope';
 import { AppShell } from './app-shell';
 import type { ShellServices } from './shell-services';
+import { appChromeSlots } from './chrome-slots';
+import { ChromeSlotsContext } from '../chrome/chrome-slots';
 import { GestureRoot } from '../core/ui/gesture-root';
 import { MATERIAL_ICONS_FONT } from '../core/ui/material-icon';
-import { FONT_AWESOME_5_FONTS } from '../pages/frame/drawer-icon';
+import { FONT_AWESOME_5_FONTS } from '../chrome/drawer-icon';
 import { devLog } from '../platform/logs/runtime-logs';
 import { ShellMemory } from '../core/navigation/shell-memory';
 import { ShellMemoryContext } from '../core/navigation/shell-memory-context';
@@ -66,6 +68,7 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
   }, [fontError]);
 
   const paperTheme = paperThemeFor(config.theme);
+  const chromeSlots = useMemo(() => appChromeSlots(services), [services]);
   return (
     <AppStateScope languageRepository={config.languageRepository}>
       <AppConfigContext.Provider value={config}>
@@ -75,17 +78,19 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
               <PaperProvider theme={paperTheme}>
                 {fontsLoaded || fontError ? (
                   <ShellMemoryContext.Provider value={memory}>
-                    <RootErrorBoundary
-                      onError={(error, componentStack) =>
-                        void services.reportError(error, componentStack, {})
-                      }
-                      onBackToStart={() => memory.startOver(config.startRoute)}
-                    >
-                      <AppShell config={config} paperTheme={paperTheme} ratePrompt={services.ratePrompt} />
-                      <RatePromptDialogHost prompt={services.ratePrompt} />
-                    </RootErrorBoundary>
-                    {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
-                    <AdOverlays />
+                    <ChromeSlotsContext.Provider value={chromeSlots}>
+                      <RootErrorBoundary
+                        onError={(error, componentStack) =>
+                          void services.reportError(error, componentStack, {})
+                        }
+                        onBackToStart={() => memory.startOver(config.startRoute)}
+                      >
+                        <AppShell config={config} paperTheme={paperTheme} ratePrompt={services.ratePrompt} />
+                        <RatePromptDialogHost prompt={services.ratePrompt} />
+                      </RootErrorBoundary>
+                      {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
+                      <AdOverlays />
+                    </ChromeSlotsContext.Provider>
                   </ShellMemoryContext.Provider>
                 ) : (
                   <View

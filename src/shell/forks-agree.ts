@@ -4,16 +4,26 @@
 // (tools/house-layout.test.ts) keeps this list complete.
 /* eslint-disable import/no-duplicates -- the linter's resolver takes both files of a fork for one */
 
+import type * as ClosedDrawerHiddenPhone from '../chrome/closed-drawer-hidden';
+import type * as ClosedDrawerHiddenWeb from '../chrome/closed-drawer-hidden.web';
+import type * as PageMainPhone from '../chrome/page-main';
+import type * as PageMainWeb from '../chrome/page-main.web';
 import type * as GestureRootPhone from '../core/ui/gesture-root';
 import type * as GestureRootWeb from '../core/ui/gesture-root.web';
+import type * as LabelledPicturePhone from '../core/ui/labelled-picture';
+import type * as LabelledPictureWeb from '../core/ui/labelled-picture.web';
 import type * as LoadingSpinnerPhone from '../core/ui/loading-spinner';
 import type * as LoadingSpinnerWeb from '../core/ui/loading-spinner.web';
+import type * as NativeDriverPhone from '../core/ui/native-driver';
+import type * as NativeDriverWeb from '../core/ui/native-driver.web';
 import type * as UseCoverThumbnailPhone from '../core/ui/use-cover-thumbnail';
 import type * as UseCoverThumbnailWeb from '../core/ui/use-cover-thumbnail.web';
 import type * as AssetMapPhone from '../generated/asset-map';
 import type * as AssetMapWeb from '../generated/asset-map.web';
 import type * as ProjectDataPhone from '../generated/project-data';
 import type * as ProjectDataWeb from '../generated/project-data.web';
+import type * as RippleCardPhone from '../pages/dashboard/ripple-card';
+import type * as RippleCardWeb from '../pages/dashboard/ripple-card.web';
 import type * as FadingPlaceholderPhone from '../pages/gallery/fading-placeholder';
 import type * as FadingPlaceholderWeb from '../pages/gallery/fading-placeholder.web';
 import type * as GalleryGridPhone from '../pages/gallery/gallery-grid';
@@ -24,6 +34,8 @@ import type * as LazySearchPhone from '../pages/search/lazy-search';
 import type * as LazySearchWeb from '../pages/search/lazy-search.web';
 import type * as SplashIndicatorPhone from '../pages/splash/splash-indicator';
 import type * as SplashIndicatorWeb from '../pages/splash/splash-indicator.web';
+import type * as FocusRingInsidePhone from '../pages/viewer/focus-ring-inside';
+import type * as FocusRingInsideWeb from '../pages/viewer/focus-ring-inside.web';
 import type * as AdsConsentPhone from '../platform/ads-consent/ads-consent';
 import type * as AdsConsentWeb from '../platform/ads-consent/ads-consent.web';
 import type * as FirebasePhone from '../platform/analytics/firebase';
@@ -88,16 +100,22 @@ type Drawn<T> = {
 type Agrees<Phone, Web extends Drawn<Omit<Phone, OwnUse>>, OwnUse extends keyof Phone = never> = [Phone, Web];
 
 export type ForksAgree = [
+  Agrees<typeof ClosedDrawerHiddenPhone, typeof ClosedDrawerHiddenWeb>,
+  Agrees<typeof PageMainPhone, typeof PageMainWeb>,
   Agrees<typeof GestureRootPhone, typeof GestureRootWeb>,
+  Agrees<typeof LabelledPicturePhone, typeof LabelledPictureWeb>,
   Agrees<typeof LoadingSpinnerPhone, typeof LoadingSpinnerWeb>,
+  Agrees<typeof NativeDriverPhone, typeof NativeDriverWeb>,
   Agrees<typeof UseCoverThumbnailPhone, typeof UseCoverThumbnailWeb>,
   Agrees<typeof AssetMapPhone, typeof AssetMapWeb>,
   Agrees<typeof ProjectDataPhone, typeof ProjectDataWeb>,
+  Agrees<typeof RippleCardPhone, typeof RippleCardWeb>,
   Agrees<typeof FadingPlaceholderPhone, typeof FadingPlaceholderWeb>,
   Agrees<typeof GalleryGridPhone, typeof GalleryGridWeb>,
   Agrees<typeof GalleryTilePhone, typeof GalleryTileWeb>,
   Agrees<typeof LazySearchPhone, typeof LazySearchWeb>,
   Agrees<typeof SplashIndicatorPhone, typeof SplashIndicatorWeb>,
+  Agrees<typeof FocusRingInsidePhone, typeof FocusRingInsideWeb>,
   Agrees<typeof AdsConsentPhone, typeof AdsConsentWeb>,
   Agrees<typeof FirebasePhone, typeof FirebaseWeb>,
   Agrees<typeof FlurryPhone, typeof FlurryWeb>,

@@ -6,9 +6,10 @@ import {
   type ImageTransition,
 } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AssetImageRef } from '../../config/records';
+import { labelledPictureProps } from './labelled-picture';
 import { useAssetModule } from './use-asset-module';
 import { useCoverThumbnail } from './use-cover-thumbnail';
 
@@ -85,16 +86,6 @@ export const AppImage = memo(function AppImage({
     </View>
   );
 });
-
-/**
- * A named picture is its own stop for the phone's screen readers, read as an image. In the browser
- * the name becomes the <img>'s alt, and a role would land on its unnamed container instead.
- */
-export function labelledPictureProps(label: string) {
-  return Platform.OS === 'web'
-    ? { accessibilityLabel: label }
-    : { accessibilityLabel: label, accessible: true, accessibilityRole: 'image' as const };
-}
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

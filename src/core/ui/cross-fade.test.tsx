@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { NativeModules, Platform, Text } from 'react-native';
+import { NativeModules, Text } from 'react-native';
 
 import { CrossFade } from './cross-fade';
+import * as animationDriver from './native-driver';
 
 function fade(showSecond: boolean) {
   return <CrossFade testID="fade" showSecond={showSecond} first={<Text>A</Text>} second={<Text>B</Text>} />;
@@ -15,7 +16,7 @@ describe('CrossFade', () => {
   });
 
   it('fades linearly over 200 ms (browser: Animated runs the timing in JavaScript)', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.replaceProperty(animationDriver, 'USE_NATIVE_DRIVER', false);
     const view = await render(fade(false));
     await view.rerender(fade(true));
     await act(() => jest.advanceTimersByTime(100));

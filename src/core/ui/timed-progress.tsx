@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, type EasingFunction } from 'react-native';
+import { Animated, type EasingFunction } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './native-driver';
 
 /**
  * A value that runs from where it is to `target` (0 or 1) in `durationMs` whenever the target
@@ -18,8 +20,7 @@ export function useTimedProgress(
       toValue: target,
       duration: durationMs,
       easing,
-      // The browser build has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -6,7 +6,7 @@ import { createTestServices } from '../viewer/viewer.test-support';
 import { AboutPage } from './about-page';
 
 // The frame has its own tests; here only the body counts.
-jest.mock('../frame/page-frame', () => ({
+jest.mock('../../chrome/page-frame', () => ({
   PageFrame: ({ children }: { children: ReactNode }) => children,
 }));
 

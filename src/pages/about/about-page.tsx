@@ -3,7 +3,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { AboutPageConfig } from '../../config/records';
 import { useAppConfig, useAppServices } from '../../core/services/app-context';
-import { PageFrame } from '../frame/page-frame';
+import { PageFrame } from '../../chrome/page-frame';
 import { openExternally } from '../../web/open-externally';
 import { withOpacity } from '../search/with-opacity';
 import { DEVELOPER_PAGE_LABEL, versionLine } from './about-texts';

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type {
+  AppConfig,
   AppLanguageRepository,
   CarouselConfig,
   ComponentConfig,
@@ -11,6 +12,7 @@ import type {
   PageEntry,
   TileConfig,
 } from '../../config/records';
+import { ChromeSlotsContext, EMPTY_CHROME_SLOTS } from '../../chrome/chrome-slots';
 import { AppConfigContext, AppServicesContext } from '../../core/services/app-context';
 import type { AppServices } from '../../core/services/app-services';
 import { AppStateScope } from '../../core/services/app-state-scope';
@@ -108,22 +110,34 @@ async function renderDashboard(
       reports.push({ ...hint });
     },
   };
+  // The shell's slots, as stand-ins: a labelled language button and a recorder of shares.
+  const shares: { config: AppConfig; shareSheet: unknown }[] = [];
+  const slots = {
+    ...EMPTY_CHROME_SLOTS,
+    LanguageButton: () => <Text accessibilityLabel="Language">de</Text>,
+    shareApp: (shared: AppConfig, shareSheet: unknown) => {
+      shares.push({ config: shared, shareSheet });
+      return Promise.resolve();
+    },
+  };
   const view = await render(
     <PaperProvider>
-      <AppStateScope languageRepository={languageRepository}>
-        <AppConfigContext.Provider value={config}>
-          <AppServicesContext.Provider value={services}>
-            <SearchModeProvider>
-              <SearchResultsModelProvider>
-                <DashboardBody page={home} />
-              </SearchResultsModelProvider>
-            </SearchModeProvider>
-          </AppServicesContext.Provider>
-        </AppConfigContext.Provider>
-      </AppStateScope>
+      <ChromeSlotsContext.Provider value={slots}>
+        <AppStateScope languageRepository={languageRepository}>
+          <AppConfigContext.Provider value={config}>
+            <AppServicesContext.Provider value={services}>
+              <SearchModeProvider>
+                <SearchResultsModelProvider>
+                  <DashboardBody page={home} />
+                </SearchResultsModelProvider>
+              </SearchModeProvider>
+            </AppServicesContext.Provider>
+          </AppConfigContext.Provider>
+        </AppStateScope>
+      </ChromeSlotsContext.Provider>
     </PaperProvider>,
   );
-  return { view, reports, fakes };
+  return { view, reports, fakes, shares };
 }
 
 async function scrollTo(y: number) {
@@ -204,31 +218,25 @@ describe('share action', () => {
     onPress: () => {},
   });
 
-  it('shares the store listing on every tap of the icon', async () => {
+  it('shares the app, with the published configuration and the share sheet, on every tap of the icon', async () => {
     const { home, config } = project(1);
-    const { fakes } = await renderDashboard(home, {
-      ...config,
-      appTitle: 'My App',
-      applicationId: 'app.example.id',
-    });
+    const published = { ...config, appTitle: 'My App', applicationId: 'app.example.id' };
+    const { fakes, shares } = await renderDashboard(home, published);
     await fireEvent.press(screen.getByLabelText('Share'));
     await fireEvent.press(screen.getByLabelText('Share'));
-    const share = {
-      text: 'https://play.google.com/store/apps/details?id=app.example.id',
-      subject: 'Check out My App on Google Play!',
-    };
-    expect(fakes.shareSheet.shares).toEqual([share, share]);
+    const share = { config: published, shareSheet: fakes.platform.shareSheet };
+    expect(shares).toEqual([share, share]);
   });
 
   it("comes after the page's own actions, as a menu entry once the bar overflows", async () => {
     const { home, config } = project(1);
     const crowded = { ...home, appBarActions: [action('One'), action('Two'), action('Three')] };
-    const { fakes } = await renderDashboard(crowded, config);
+    const { shares } = await renderDashboard(crowded, config);
     expect(screen.queryByLabelText('Share')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Show menu'));
     // The menu draws once it has measured itself, which a test renderer never does.
     await fireEvent.press(screen.getByText('Share', { includeHiddenElements: true }));
-    expect(fakes.shareSheet.shares).toHaveLength(1);
+    expect(shares).toHaveLength(1);
   });
 });
 

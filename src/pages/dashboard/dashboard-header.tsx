@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, type ComponentProps } from 'react';
-import { Animated, Platform as RNPlatform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import type { AppBarAction, DashboardPageConfig, ThemeConfig } from '../../config/records';
 import { useAppConfig, usePlatform } from '../../core/services/app-context';
 import { useAppLanguageRepository } from '../../core/services/app-state-scope';
-import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '../frame/app-bar-rules';
-import { nativeTextStyle } from '../frame/app-bar-text-style';
-import { useDrawerControl } from '../frame/drawer-scaffold';
-import { OverflowMenu } from '../frame/overflow-menu';
+import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '../../chrome/app-bar-rules';
+import { nativeTextStyle } from '../../chrome/app-bar-text-style';
+import { useChromeSlots } from '../../chrome/chrome-slots';
+import { useDrawerControl } from '../../chrome/drawer-scaffold';
+import { OverflowMenu } from '../../chrome/overflow-menu';
 import { useSearchMode } from '../search/page-search-context';
 import { MaterialIcon } from '../../core/ui/material-icon';
+import { surfaceShadow } from '../../core/ui/surface-shadow';
 import { argbToCss } from '../../core/ui/theme-colors';
-import { LanguageButton } from '../../engagement/language-button';
-import { shareApp } from '../../engagement/share-app';
 import { SearchBar } from '../search/lazy-search';
 import { headerElevationOf, TOOLBAR_HEIGHT, toolbarOpacityOf } from './dashboard-layout';
 import { shareAppAction } from './share-action';
@@ -42,10 +42,11 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
   const languageRepository = useAppLanguageRepository();
   const config = useAppConfig();
   const { shareSheet } = usePlatform();
+  const { LanguageButton, shareApp } = useChromeSlots();
   // Read at each tap, not subscribed: a share always carries the published configuration.
   const shareAction = useMemo(
     () => shareAppAction(() => void shareApp(config, shareSheet)),
-    [config, shareSheet],
+    [config, shareSheet, shareApp],
   );
   const { inline, overflow } = splitActions<AppBarAction>([...page.appBarActions, shareAction]);
   const elevation = headerElevationOf(scrolledUnder, look.backgroundColor);
@@ -69,7 +70,7 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
       style={[
         styles.header,
         { height: extent, paddingTop: topInset, backgroundColor: argbToCss(look.backgroundColor) },
-        shadowStyle(elevation),
+        surfaceShadow(elevation),
         { transform: [{ translateY }] },
       ]}
     >
@@ -80,7 +81,7 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
         {leading === 'back' ? (
           <BarButton icon="arrow-back" label="Back" look={look} onPress={() => navigation.goBack()} />
         ) : null}
-        {languageRepository ? (
+        {languageRepository && LanguageButton ? (
           <View style={[styles.title, leading === 'none' ? styles.titleFromEdge : null]}>
             <LanguageButton color={argbToCss(look.title.color)} />
           </View>
@@ -111,11 +112,6 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
 
 // The dashboard's search has no producer yet: the typed text goes nowhere.
 function ignoreQuery(): void {}
-
-function shadowStyle(elevation: number): ViewStyle {
-  if (elevation === 0) return {};
-  return RNPlatform.OS === 'android' ? { elevation } : { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' };
-}
 
 /** Press and hover props beyond `onPress` come from a wrapping tooltip, which needs them to show. */
 type ForwardedPressProps = Pick<

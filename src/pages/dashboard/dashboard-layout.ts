@@ -1,5 +1,5 @@
 import type { Argb, GridSpan } from '../../config/records';
-import { isOpaque } from '../frame/app-bar-rules';
+import { isOpaque } from '../../chrome/app-bar-rules';
 
 /** Columns of the dashboard grid and rows of a carousel band. */
 export const DASHBOARD_COLUMNS = 2;

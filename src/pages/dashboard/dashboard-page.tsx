@@ -1,5 +1,5 @@
 import type { DashboardPageConfig } from '../../config/records';
-import { DashboardFrame } from '../frame/dashboard-frame';
+import { DashboardFrame } from './dashboard-frame';
 import { DashboardBody } from './dashboard-body';
 
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {

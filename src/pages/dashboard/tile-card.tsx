@@ -1,13 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutRectangle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type LayoutRectangle, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { Argb, AssetImageRef, TileConfig } from '../../config/records';
@@ -16,6 +8,7 @@ import { AppImage } from '../../core/ui/app-image';
 import { useAppNavigator } from '../../core/navigation/navigator-ref';
 import { argbToCss } from '../../core/ui/theme-colors';
 import { componentTextStyle } from './component-text-style';
+import { RippleCard } from './ripple-card';
 
 export const CAPTION_MIN_HEIGHT = 67;
 export const CAPTION_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as const;
@@ -70,10 +63,7 @@ export function TileCard({ tile, themeFamily, themeTextColor }: TileCardProps) {
       />
     </TouchableRipple>
   );
-  // The phone's ripple is a rectangular drawable of its own view: it sits inside the card, whose
-  // rounded clip holds it. The browser's ripple follows the corners of the view it is drawn in, so
-  // there the card is the ripple itself, one view fewer for each of the grid's tiles.
-  return Platform.OS === 'web' ? ripple(card) : <View style={card}>{ripple(styles.fill)}</View>;
+  return <RippleCard card={card} ripple={ripple} />;
 }
 
 /**

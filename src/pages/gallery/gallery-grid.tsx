@@ -1,7 +1,6 @@
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
-  Platform as RNPlatform,
   RefreshControl,
   StyleSheet,
   View,
@@ -13,8 +12,8 @@ import { useTheme } from 'react-native-paper';
 
 import type { GalleryImage } from '../../config/records';
 import { GALLERY_SPACING, galleryCellSize, initialGalleryRows } from './gallery-grid-layout';
+import { REMOVE_CLIPPED_SUBVIEWS } from '../../core/ui/clipped-subviews';
 import { GalleryTile } from './gallery-tile';
-import { PullToRefresh } from './pull-to-refresh';
 import { useGridBox } from './use-grid-box';
 
 /** What the page asks of the grid's scrolling: a jump back to the top on refresh. */
@@ -36,6 +35,7 @@ export interface GalleryGridProps {
 // in the browser does not hold hundreds of decoded pictures at once.
 const WINDOW_SCREENS = 5;
 
+/** Phone: a virtualized list of rows with the system's pull-to-refresh. */
 export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScroll }: GalleryGridProps) {
   const theme = useTheme();
   const { box, onLayout } = useGridBox();
@@ -54,18 +54,6 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
     setRefreshing(true);
     onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
-
-  // The browser's list has no refresh control; a pull only starts with the list at its top.
-  const offset = useRef(0);
-  const atTop = useCallback(() => offset.current <= 0, []);
-  const scrolled = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = e.nativeEvent.contentOffset.y;
-      onScroll(e);
-    },
-    [onScroll],
-  );
-  const web = RNPlatform.OS === 'web';
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryImage>) => (
@@ -87,64 +75,37 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
   return (
     <View style={styles.column} onLayout={onLayout}>
       {box.width > 0 ? (
-        <RefreshArea
-          web={web}
-          refreshing={refreshing}
-          onRefresh={refresh}
-          atTop={atTop}
-          color={theme.colors.primary}
-        >
-          <FlatList
-            // numColumns cannot change on a mounted list.
-            key={`columns-${cols}`}
-            ref={list}
-            data={images}
-            numColumns={cols}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            {...(cols > 1 ? { columnWrapperStyle: styles.row } : {})}
-            ItemSeparatorComponent={RowGap}
-            initialNumToRender={initialGalleryRows(box.height, cell)}
-            maxToRenderPerBatch={4}
-            windowSize={WINDOW_SCREENS}
-            removeClippedSubviews={RNPlatform.OS === 'android'}
-            onScroll={scrolled}
-            scrollEventThrottle={16}
-            {...(web
-              ? {}
-              : {
-                  refreshControl: (
-                    <RefreshControl
-                      refreshing={refreshing}
-                      onRefresh={refresh}
-                      progressViewOffset={40}
-                      colors={[theme.colors.primary]}
-                      tintColor={theme.colors.primary}
-                    />
-                  ),
-                })}
-            testID="gallery-grid"
-          />
-        </RefreshArea>
+        <FlatList
+          // numColumns cannot change on a mounted list.
+          key={`columns-${cols}`}
+          ref={list}
+          data={images}
+          numColumns={cols}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          {...(cols > 1 ? { columnWrapperStyle: styles.row } : {})}
+          ItemSeparatorComponent={RowGap}
+          initialNumToRender={initialGalleryRows(box.height, cell)}
+          maxToRenderPerBatch={4}
+          windowSize={WINDOW_SCREENS}
+          removeClippedSubviews={REMOVE_CLIPPED_SUBVIEWS}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              progressViewOffset={40}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
+          testID="gallery-grid"
+        />
       ) : null}
     </View>
   );
-}
-
-function RefreshArea({
-  web,
-  children,
-  ...pull
-}: {
-  web: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  atTop: () => boolean;
-  color: string;
-  children: ReactNode;
-}) {
-  return web ? <PullToRefresh {...pull}>{children}</PullToRefresh> : children;
 }
 
 function RowGap() {

@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: mockDispatch, canGoBack: () => true, goBack: jest.fn() }),
 }));
 // The frame has its own tests; here the page body is what matters.
-jest.mock('../frame/page-frame', () => ({
+jest.mock('../../chrome/page-frame', () => ({
   PageFrame: ({ children }: { children: ReactNode }) => children,
 }));
 

@@ -14,7 +14,7 @@ import type { GalleryPageConfig } from '../../config/records';
 import { useAppServices } from '../../core/services/app-context';
 import type { AppServices } from '../../core/services/app-services';
 import { debugLog } from '../../platform/logs/runtime-logs';
-import { PageFrame } from '../frame/page-frame';
+import { PageFrame } from '../../chrome/page-frame';
 import { VIEWER_SCREEN, type ViewerParams } from '../../core/navigation/route-names';
 import type { TimerHandle } from '../../platform/timers/timers-port';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { ChromeSlotsContext, EMPTY_CHROME_SLOTS } from '../../chrome/chrome-slots';
 import { galleryImage, galleryPage } from '../../config/app-config.test-support';
 import { CROP_SCREEN_TEST_ID } from '../wallpaper/wallpaper-texts';
 import { ImageViewerPage, VIEWER_BUTTONS_TEST_ID, VIEWER_TITLE_BAR_TEST_ID } from './image-viewer-page';
@@ -128,12 +129,20 @@ describe('ImageViewerPage', () => {
 
   it('shows the owner page banner slot only when its banner is enabled', async () => {
     const t = createTestServices();
-    await render(
-      t.wrap(
-        <ImageViewerPage images={images} startIndex={0} ownerPage={{ ...owner, bannerEnabled: true }} />,
-      ),
+    const Banner = ({ page, testID }: { page: { route: string }; testID: string }) => (
+      <View testID={testID} accessibilityLabel={`banner of ${page.route}`} />
     );
-    expect(screen.getByTestId('banner-slot')).toBeTruthy();
+    const viewer = (bannerEnabled: boolean) =>
+      t.wrap(
+        <ChromeSlotsContext.Provider value={{ ...EMPTY_CHROME_SLOTS, Banner }}>
+          <ImageViewerPage images={images} startIndex={0} ownerPage={{ ...owner, bannerEnabled }} />
+        </ChromeSlotsContext.Provider>,
+      );
+    const view = await render(viewer(true));
+    expect(screen.getByTestId('banner-slot')).toHaveProp('accessibilityLabel', `banner of ${owner.route}`);
+    await view.unmount();
+    await render(viewer(false));
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
   });
 });
 

@@ -1,16 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ActivityIndicator, Appbar, ThemeProvider } from 'react-native-paper';
+import { ActivityIndicator, ThemeProvider } from 'react-native-paper';
 
 import type { GalleryImage, GalleryPageConfig } from '../../config/records';
 import { useAppConfig, usePlatform } from '../../core/services/app-context';
-import { APP_BAR_HEIGHT, appBarLookOf } from '../frame/app-bar-rules';
-import { nativeTextStyle } from '../frame/app-bar-text-style';
-import { BannerSlot } from '../frame/banner-slot';
+import { AppBar } from '../../chrome/app-bar';
+import { appBarLookOf } from '../../chrome/app-bar-rules';
+import { BannerSlot } from '../../chrome/banner-slot';
 import { paperThemeFor } from '../../core/ui/paper-theme';
 import { argbToCss } from '../../core/ui/theme-colors';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
@@ -117,7 +115,6 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
   const platform = usePlatform();
   const models = useViewerModels();
   const navigation = useContext(NavigationContext);
-  const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
 
@@ -181,45 +178,16 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
       </View>
       {state.controlsVisible ? (
         <View style={styles.titleBar} testID={VIEWER_TITLE_BAR_TEST_ID}>
-          <Appbar.Header
-            role="banner"
-            statusBarHeight={insets.top}
-            style={{
-              height: APP_BAR_HEIGHT,
-              backgroundColor: argbToCss(look.backgroundColor),
-              elevation: look.elevation,
-            }}
-          >
-            {canGoBack ? (
-              <Appbar.Action
-                icon={BackArrow}
-                accessibilityLabel={BACK_LABEL}
-                color={argbToCss(look.iconColor)}
-                size={look.iconSize}
-                style={{ opacity: look.iconOpacity }}
-                onPress={() => navigation?.goBack()}
-              />
-            ) : null}
-            <Appbar.Content
-              title={current?.title ?? ''}
-              titleStyle={nativeTextStyle(look.title)}
-              style={canGoBack ? styles.titleAfterBack : null}
-            />
-          </Appbar.Header>
+          <AppBar
+            look={look}
+            leading={canGoBack ? 'back' : 'none'}
+            title={current?.title ?? ''}
+            onBack={() => navigation?.goBack()}
+          />
         </View>
       ) : null}
     </View>
   );
-}
-
-const BACK_LABEL = 'Back';
-
-/**
- * The toolkit's back arrow, drawn from the same glyph font, but without the unnamed image role the
- * toolkit gives its icons in the browser: the button's label names it.
- */
-function BackArrow({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="arrow-left" size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({
@@ -235,8 +203,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   space: { height: 8 },
-  // The gap the toolkit leaves after its own back action, which the bar no longer knows it has.
-  titleAfterBack: { marginLeft: 12 },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
-  Platform as RNPlatform,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { GalleryImage } from '../../config/records';
+import { focusRingInside } from './focus-ring-inside';
 import { nearestPage } from './viewer-controls';
 import { ZoomablePicture } from './zoomable-picture';
 import type { ZoomStateController } from './zoom-state';
@@ -125,14 +125,6 @@ export function ViewerPager({
       ]}
     />
   );
-}
-
-/**
- * The browser draws its keyboard focus ring around the list, which overhangs the clipped screen by
- * half a gap on each side; drawn that far inside, the ring shows. Only a focus ring uses the offset.
- */
-function focusRingInside(gap: number) {
-  return RNPlatform.OS === 'web' ? { outlineOffset: -(gap / 2 + 3) } : null;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { labelledPictureProps } from '../../core/ui/app-image';
+import { labelledPictureProps } from '../../core/ui/labelled-picture';
 import type { PixelRect } from '../../platform/image-cropper/image-cropper-port';
 import {
   fittedImageFrame,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useEverTrue } from '../../core/ui/use-ever-true';
+import { useEverTrue } from '../core/ui/use-ever-true';
 
 /** The drawer's slide, which the closed drawer's hiding waits for. */
 const SLIDE_MS = 300;
@@ -9,15 +9,9 @@ const SLIDE_MS = 300;
 /**
  * In the browser a closed drawer only lies off screen: its rows would still be read and reached by
  * Tab. Closed, it is hidden from both once its slide has ended; opened, it shows at once. Until it
- * first opens it is not drawn at all, so the start page does not pay for rows nobody has seen. The
- * phone's drawer hides its closed content itself and can be dragged open, so it keeps its rows.
+ * first opens it is not drawn at all, so the start page does not pay for rows nobody has seen.
  */
 export function ClosedDrawerHidden({ open, children }: { open: boolean; children: ReactNode }) {
-  if (Platform.OS !== 'web') return children;
-  return <BrowserDrawerContent open={open}>{children}</BrowserDrawerContent>;
-}
-
-function BrowserDrawerContent({ open, children }: { open: boolean; children: ReactNode }) {
   if (!useEverTrue(open)) return null;
   return (
     <View style={[styles.fill, visibilityOf(open)]} aria-hidden={!open}>

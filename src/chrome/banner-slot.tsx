@@ -1,5 +1,5 @@
-import { BannerBar } from '../../ads/banner-bar';
-import type { PageConfig } from '../../config/records';
+import type { PageConfig } from '../config/records';
+import { useChromeSlots } from './chrome-slots';
 
 export const BANNER_SLOT_TEST_ID = 'banner-slot';
 
@@ -8,6 +8,7 @@ export const BANNER_SLOT_TEST_ID = 'banner-slot';
  * nothing at all otherwise, so the body of a page without banners reaches the bottom edge.
  */
 export function BannerSlot({ page }: { page: PageConfig }) {
-  if (!page.bannerEnabled) return null;
-  return <BannerBar page={page} testID={BANNER_SLOT_TEST_ID} />;
+  const { Banner } = useChromeSlots();
+  if (!page.bannerEnabled || !Banner) return null;
+  return <Banner page={page} testID={BANNER_SLOT_TEST_ID} />;
 }

@@ -1,6 +1,6 @@
-import { fontFaceFor } from '../../config/font-catalogue';
+import { fontFaceFor } from '../config/font-catalogue';
 import type { ResolvedTextStyle } from './app-bar-rules';
-import { argbToCss } from '../../core/ui/theme-colors';
+import { argbToCss } from '../core/ui/theme-colors';
 
 /** A text style as the UI toolkit takes it; weight and slant are part of the face's name. */
 export interface NativeTextStyle {

@@ -1,19 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { TestInstance } from 'test-renderer';
 
-import type { PageConfig } from '../../config/records';
-import type { SearchResultsModel } from '../search/search-results-model';
+import type { PageConfig } from '../config/records';
 import { APP_BAR_TEST_ID } from './app-bar';
-import { DashboardFrame } from './dashboard-frame';
-import { useDrawerControl } from './drawer-scaffold';
+import { ChromeSlotsContext, EMPTY_CHROME_SLOTS, type DrawnFrame } from './chrome-slots';
 import { BANNER_SLOT_TEST_ID } from './banner-slot';
 import { DRAWER_LIST_TEST_ID } from './navigation-drawer';
-import { PAGE_CONTENT_TEST_ID, PageFrame } from './page-frame';
-import { useSearchMode, useSearchResultsModel } from '../search/page-search-context';
-import { aboutPage, dashboardPage, galleryPage, webPage } from '../../config/app-config.test-support';
+import { PageFrame } from './page-frame';
+import { aboutPage, dashboardPage, galleryPage, webPage } from '../config/app-config.test-support';
 import {
   configWith,
   drawerItem,
@@ -21,10 +18,15 @@ import {
   RecordingHub,
   renderInApp,
   servicesWith,
-} from '../../core/services/render-in-app.test-support';
+} from '../core/services/render-in-app.test-support';
 
-/** What the frames ask of the rate prompt. */
-const askRatePrompt = jest.fn<void, [{ page: PageConfig; isOpen(): boolean }]>();
+// The shell's slots, as stand-ins: a marked banner and a recorder of drawn frames.
+const drawn: DrawnFrame[] = [];
+const slots = {
+  ...EMPTY_CHROME_SLOTS,
+  Banner: ({ testID }: { testID: string }) => <View testID={testID} />,
+  onFrameDrawn: (frame: DrawnFrame) => void drawn.push(frame),
+};
 
 const below = dashboardPage('/below', 'Home');
 const hidden = { includeHiddenElements: true };
@@ -43,16 +45,14 @@ async function renderFrame(page: PageConfig, { routeBelow = true, body, screenEl
     ...(routeBelow ? [{ route: below.route, element: <Text>Below</Text> }] : []),
     {
       route: page.route,
-      element: screenElement ?? (
-        <PageFrame page={page}>{body ?? <Text>Body of {page.title}</Text>}</PageFrame>
+      element: (
+        <ChromeSlotsContext.Provider value={slots}>
+          {screenElement ?? <PageFrame page={page}>{body ?? <Text>Body of {page.title}</Text>}</PageFrame>}
+        </ChromeSlotsContext.Provider>
       ),
     },
   ];
-  const view = await renderInApp({
-    config,
-    services: servicesWith(hub, { ratePrompt: { maybeShow: askRatePrompt } }),
-    stack,
-  });
+  const view = await renderInApp({ config, services: servicesWith(hub), stack });
   return { hub, view };
 }
 
@@ -147,80 +147,7 @@ describe('PageFrame', () => {
   });
 });
 
-describe('search results overlay', () => {
-  function ModelSpy({ onModel }: { onModel: (model: SearchResultsModel) => void }) {
-    onModel(useSearchResultsModel());
-    return <Text>Body of Nature</Text>;
-  }
-
-  it('switches input to the results while a search failed or has results, and back when it ends', async () => {
-    let model: SearchResultsModel | null = null;
-    await renderFrame(gallery, { body: <ModelSpy onModel={(m) => (model = m)} /> });
-    const body = screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`, hidden);
-    const results = screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`, hidden);
-    expect(body).toHaveStyle({ pointerEvents: 'auto' });
-    expect(results).toHaveStyle({ pointerEvents: 'none' });
-
-    await act(async () => model?.fail());
-    expect(screen.getByText('Error retrieving search data')).toBeOnTheScreen();
-    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`, hidden)).toHaveStyle({
-      pointerEvents: 'none',
-    });
-    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`, hidden)).toHaveStyle({
-      pointerEvents: 'auto',
-    });
-
-    await act(async () => model?.reset());
-    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-first`, hidden)).toHaveStyle({
-      pointerEvents: 'auto',
-    });
-    expect(screen.getByTestId(`${PAGE_CONTENT_TEST_ID}-second`, hidden)).toHaveStyle({
-      pointerEvents: 'none',
-    });
-  });
-
-  it('keeps one model per frame and closes it with the frame', async () => {
-    const seen = new Set<SearchResultsModel>();
-    const { view } = await renderFrame(gallery, { body: <ModelSpy onModel={(m) => seen.add(m)} /> });
-    await act(async () => [...seen][0]?.showResults([], true));
-    expect(seen.size).toBe(1);
-    const [model] = [...seen];
-    expect(model?.closed).toBe(false);
-    await view.unmount();
-    expect(model?.closed).toBe(true);
-  });
-});
-
-describe('DashboardFrame', () => {
-  function DashboardBodySpy() {
-    const mode = useSearchMode();
-    const model = useSearchResultsModel();
-    const drawer = useDrawerControl();
-    return <Text>{`${mode.state.kind} ${model.state.kind} drawer=${String(drawer.hasDrawer)}`}</Text>;
-  }
-
-  it('gives the body its holders and the drawer, draws no app bar of its own', async () => {
-    const dashboard = { ...dashboardPage('/dash', 'Home'), bannerEnabled: true };
-    const ask = askRatePrompt;
-    ask.mockClear();
-    await renderFrame(dashboard, {
-      routeBelow: false,
-      screenElement: (
-        <DashboardFrame page={dashboard}>
-          <DashboardBodySpy />
-        </DashboardFrame>
-      ),
-    });
-    expect(screen.getByLabelText('Dashboard page')).toBeOnTheScreen();
-    expect(screen.getByText('SearchClosed SearchIdle drawer=true')).toBeOnTheScreen();
-    expect(screen.queryByTestId(APP_BAR_TEST_ID)).toBeNull();
-    expect(screen.getByTestId(BANNER_SLOT_TEST_ID)).toBeOnTheScreen();
-    expect(screen.getByTestId(DRAWER_LIST_TEST_ID, hidden)).toBeTruthy();
-    expect(ask).toHaveBeenCalledWith({ page: dashboard, isOpen: expect.any(Function) });
-  });
-});
-
-describe('rate prompt hook', () => {
+describe('frame-drawn slot', () => {
   function Rebuilding({ page }: { page: PageConfig }) {
     const [builds, setBuilds] = useState(1);
     return (
@@ -232,19 +159,18 @@ describe('rate prompt hook', () => {
     );
   }
 
-  it('asks the rate prompt with the page after the frame is drawn, and again on every rebuild', async () => {
-    const ask = askRatePrompt;
-    ask.mockClear();
+  it('tells the slot (the rate prompt) the page after the frame is drawn, and again on every rebuild', async () => {
+    drawn.length = 0;
     const { view } = await renderFrame(gallery, { screenElement: <Rebuilding page={gallery} /> });
-    expect(ask).toHaveBeenCalledTimes(1);
-    expect(ask).toHaveBeenLastCalledWith({ page: gallery, isOpen: expect.any(Function) });
-    expect(ask.mock.lastCall![0].isOpen()).toBe(true);
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]!.page).toBe(gallery);
+    expect(drawn[0]!.isOpen()).toBe(true);
 
     await fireEvent.press(screen.getByText('Rebuild 1'));
     await fireEvent.press(screen.getByText('Rebuild 2'));
     expect(screen.getByText('Rebuild 3')).toBeOnTheScreen();
-    expect(ask).toHaveBeenCalledTimes(3);
-    const { isOpen } = ask.mock.lastCall![0];
+    expect(drawn).toHaveLength(3);
+    const { isOpen } = drawn[2]!;
     await view.unmount();
     expect(isOpen()).toBe(false);
   });

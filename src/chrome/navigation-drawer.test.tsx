@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { AppConfig, PageConfig } from '../../config/records';
+import type { AppConfig, PageConfig } from '../config/records';
 import {
   DRAWER_DIVIDER_LINE_TEST_ID,
   DRAWER_DIVIDER_TEST_ID,
   DRAWER_LIST_TEST_ID,
 } from './navigation-drawer';
-import { appNavigator } from '../../core/navigation/navigator-ref';
+import { appNavigator } from '../core/navigation/navigator-ref';
 import { PageFrame } from './page-frame';
-import { dashboardPage, galleryPage, webPage } from '../../config/app-config.test-support';
+import { dashboardPage, galleryPage, webPage } from '../config/app-config.test-support';
 import {
   configWith,
   drawerDivider,
@@ -19,7 +19,7 @@ import {
   RecordingHub,
   renderInApp,
   servicesWith,
-} from '../../core/services/render-in-app.test-support';
+} from '../core/services/render-in-app.test-support';
 
 // The real drawer animates its open state; this one logs each change of `open` so the order of
 // "drawer closed" and "page opened" can be checked.

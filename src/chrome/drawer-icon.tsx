@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconRef } from '../../config/records';
+import type { IconRef } from '../config/records';
 
 /** How @expo/vector-icons registers the Font Awesome 5 solid face. */
 export const FONT_AWESOME_5_SOLID_FAMILY = 'FontAwesome5Free-Solid';

@@ -1,4 +1,4 @@
-import type { ThemeConfig } from '../../config/records';
+import type { ThemeConfig } from '../config/records';
 import {
   appBarActionsOf,
   appBarElevationOf,
@@ -7,7 +7,7 @@ import {
   pageThemeOf,
   splitActions,
 } from './app-bar-rules';
-import { aboutPage, galleryPage, testTheme } from '../../config/app-config.test-support';
+import { aboutPage, galleryPage, testTheme } from '../config/app-config.test-support';
 
 const noAppBarStyle: ThemeConfig = { ...testTheme, appBar: null };
 

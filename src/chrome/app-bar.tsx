@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppBarAction, PageConfig, ThemeConfig } from '../../config/records';
-import { useAppLanguageRepository } from '../../core/services/app-state-scope';
-import { LanguageButton } from '../../engagement/language-button';
+import type { AppBarAction, PageConfig, ThemeConfig } from '../config/records';
+import { useAppLanguageRepository } from '../core/services/app-state-scope';
 import {
   APP_BAR_HEIGHT,
   appBarActionsOf,
@@ -13,13 +13,15 @@ import {
   leadingButtonOf,
   splitActions,
   type AppBarLook,
+  type LeadingButton,
 } from './app-bar-rules';
+import { useChromeSlots } from './chrome-slots';
 import { nativeTextStyle } from './app-bar-text-style';
 import { useDrawerControl } from './drawer-scaffold';
 import { OverflowMenu } from './overflow-menu';
-import { MaterialIcon } from '../../core/ui/material-icon';
-import { RingSpinner } from '../../core/ui/ring-spinner';
-import { argbToCss } from '../../core/ui/theme-colors';
+import { MaterialIcon } from '../core/ui/material-icon';
+import { RingSpinner } from '../core/ui/ring-spinner';
+import { argbToCss } from '../core/ui/theme-colors';
 
 export const APP_BAR_TEST_ID = 'app-bar';
 export const MENU_BUTTON_LABEL = 'Open navigation menu';
@@ -54,16 +56,48 @@ function iconOf(name: string, look: AppBarLook) {
   return Icon;
 }
 
+/**
+ * A configured page's app bar: its navigation button, its title (or, with a host's language
+ * repository, the language button in the title slot) and its actions.
+ */
 export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConfig }) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const drawer = useDrawerControl();
   const look = appBarLookOf(theme);
-  const leading = leadingButtonOf(page.navigationStyle, navigation.canGoBack());
-  const { inline, overflow } = splitActions(appBarActionsOf(page));
-  // The title rule: with a host's language repository the title slot holds the language button.
+  const { LanguageButton } = useChromeSlots();
   const languageRepository = useAppLanguageRepository();
+  return (
+    <AppBar
+      look={look}
+      leading={leadingButtonOf(page.navigationStyle, navigation.canGoBack())}
+      title={page.title}
+      titleSlot={
+        languageRepository && LanguageButton ? <LanguageButton color={argbToCss(look.title.color)} /> : null
+      }
+      actions={appBarActionsOf(page)}
+      onMenu={drawer.openDrawer}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}
+
+export interface AppBarProps {
+  readonly look: AppBarLook;
+  readonly leading: LeadingButton;
+  readonly title: string;
+  /** Shown in the title's place when given. */
+  readonly titleSlot?: ReactNode;
+  readonly actions?: readonly AppBarAction[];
+  readonly onMenu?: () => void;
+  readonly onBack: () => void;
+}
+
+/** The one app bar: pages and the image viewer draw it, each with its own title and buttons. */
+export function AppBar({ look, leading, title, titleSlot, actions = [], onMenu, onBack }: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  const { inline, overflow } = splitActions(actions);
   const iconStyle = { opacity: look.iconOpacity };
+  const titleMargin = titleMarginOf(leading !== 'none', look.iconSize);
 
   return (
     <Appbar.Header
@@ -82,7 +116,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
           size={look.iconSize}
           style={iconStyle}
           accessibilityLabel={MENU_BUTTON_LABEL}
-          onPress={drawer.openDrawer}
+          {...(onMenu ? { onPress: onMenu } : {})}
         />
       ) : null}
       {leading === 'back' ? (
@@ -91,18 +125,16 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
           size={look.iconSize}
           style={iconStyle}
           accessibilityLabel={BACK_BUTTON_LABEL}
-          onPress={() => navigation.goBack()}
+          onPress={onBack}
         />
       ) : null}
-      {languageRepository ? (
-        <View style={[styles.titleSlot, { marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }]}>
-          <LanguageButton color={argbToCss(look.title.color)} />
-        </View>
+      {titleSlot ? (
+        <View style={[styles.titleSlot, { marginLeft: titleMargin }]}>{titleSlot}</View>
       ) : (
         <Appbar.Content
-          title={page.title}
+          title={title}
           titleStyle={nativeTextStyle(look.title)}
-          style={{ marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }}
+          style={{ marginLeft: titleMargin }}
         />
       )}
       {inline.map((action, index) =>

@@ -10,20 +10,14 @@ import {
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type {
-  DrawerConfig,
-  DrawerDivider,
-  DrawerPageItem,
-  PageConfig,
-  ThemeConfig,
-} from '../../config/records';
-import { AppImage } from '../../core/ui/app-image';
-import { DRAWER_NAVIGATION_LABEL } from '../../core/ui/accessibility-texts';
+import type { DrawerConfig, DrawerDivider, DrawerPageItem, PageConfig, ThemeConfig } from '../config/records';
+import { AppImage } from '../core/ui/app-image';
+import { DRAWER_NAVIGATION_LABEL } from '../core/ui/accessibility-texts';
 import { nativeTextStyle } from './app-bar-text-style';
 import { drawerLookOf, type DrawerLook } from './drawer-look';
 import { rememberOffset } from './drawer-scroll';
 import { PageIcon } from './drawer-icon';
-import { argbToCss } from '../../core/ui/theme-colors';
+import { argbToCss } from '../core/ui/theme-colors';
 
 export const DRAWER_WIDTH = 304;
 export const DRAWER_LIST_TEST_ID = 'drawer-list';

@@ -11,15 +11,15 @@ import {
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { PageConfig } from '../../config/records';
-import { useAppConfig, useAppServices } from '../../core/services/app-context';
+import type { PageConfig } from '../config/records';
+import { useAppConfig, useAppServices } from '../core/services/app-context';
 import { hasDrawer } from './app-bar-rules';
 import { BannerSlot } from './banner-slot';
 import { ClosedDrawerHidden } from './closed-drawer-hidden';
 import { drawerLookOf } from './drawer-look';
 import { DRAWER_WIDTH, NavigationDrawer } from './navigation-drawer';
-import { appNavigator } from '../../core/navigation/navigator-ref';
-import { argbToCss } from '../../core/ui/theme-colors';
+import { appNavigator } from '../core/navigation/navigator-ref';
+import { argbToCss } from '../core/ui/theme-colors';
 
 export interface DrawerControl {
   readonly hasDrawer: boolean;

@@ -1,4 +1,4 @@
-import type { Argb, TextRole, ThemeConfig } from '../../config/records';
+import type { Argb, TextRole, ThemeConfig } from '../config/records';
 import type { ResolvedTextStyle } from './app-bar-rules';
 
 export interface DrawerLook {

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import type { AppBarAction } from '../../config/records';
+import type { AppBarAction } from '../config/records';
 
 /**
  * The app bar's menu of actions that do not fit as icons, behind the bar's own button. Mounted on

@@ -1,4 +1,4 @@
-import type { AppBarAction, Argb, PageConfig, ThemeConfig } from '../../config/records';
+import type { AppBarAction, Argb, PageConfig, ThemeConfig } from '../config/records';
 
 /** Toolbar height below the status bar; the bar's colour runs on under the status bar. */
 export const APP_BAR_HEIGHT = 56;
