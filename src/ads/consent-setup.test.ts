@@ -1,6 +1,7 @@
 import { FakeAdsConsent } from '../platform/ads-consent/ads-consent.fake';
 import { CallJournal } from '../platform/call-journal';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
+import { FakeTimers } from '../platform/timers/timers.fake';
 import { FakeUmpOutdate } from '../platform/ump-outdate/ump-outdate.fake';
 import { ConsentSetup, type GdprDialog } from './consent-setup';
 import { GDPR_ANSWER_KEY, GdprDialogService } from './gdpr-dialog-service';
@@ -12,7 +13,9 @@ function setUp(dialog: GdprDialog['show'] = async () => true) {
   const adsConsent = new FakeAdsConsent(journal);
   const umpOutdate = new FakeUmpOutdate(journal);
   const lines: string[] = [];
+  const devLines: string[] = [];
   const dialogCalls: unknown[] = [];
+  const timers = new FakeTimers();
   const setup = new ConsentSetup({
     umpOutdate,
     adsConsent,
@@ -25,12 +28,14 @@ function setUp(dialog: GdprDialog['show'] = async () => true) {
     },
     testDeviceId: TEST_DEVICE,
     consoleLog: (line) => lines.push(line),
+    developerLog: (line) => devLines.push(line),
+    timers,
   });
   const runAll = async () => {
     await setup.run();
     await setup.background;
   };
-  return { journal, adsConsent, umpOutdate, lines, dialogCalls, setup, runAll };
+  return { journal, adsConsent, umpOutdate, lines, devLines, dialogCalls, timers, setup, runAll };
 }
 
 describe('ConsentSetup', () => {

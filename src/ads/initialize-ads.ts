@@ -10,6 +10,7 @@ import { bannerAdManager, type BannerAdManager } from './banner-ad-manager';
 import { ConsentSetup, type GdprDialog } from './consent-setup';
 import { createGdprDialog } from './gdpr-dialog-service';
 import { InterstitialAdManager } from './interstitial-ad-manager';
+import { StoredConsentAnswer } from './stored-consent-answer';
 
 /** Below this Android API level the ads stay off for the process. */
 export const AD_SDK_MIN_ANDROID_LEVEL = 20;
@@ -39,11 +40,15 @@ export function adsSupportedOn(level: number | null): boolean {
 export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps): Promise<void> {
   const { platform, hub } = deps;
   try {
+    // Made with the consent step; until then no request leaves and no prompt is up.
+    let consent: { readonly setup: ConsentSetup; readonly answer: StoredConsentAnswer } | null = null;
     const interstitials = new InterstitialAdManager({
       mobileAds: platform.mobileAds,
       clock: platform.clock,
       logAnalyticsEvent: deps.logAnalyticsEvent,
       developerLog: (line) => platform.logs.developer(line),
+      adRequest: () => consent?.answer.adRequest() ?? {},
+      consentPromptOpen: () => consent?.setup.promptOnScreen() ?? false,
     });
     // Before the device check so telemetry runs on every device: its first ping leaves at once,
     // and the splash screen finds it through `currentBuilderTelemetry()`.
@@ -69,13 +74,21 @@ export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps):
       ...config.interstitialAdUnits,
     ];
     if (allUnits.length > 0) {
-      await new ConsentSetup({
+      // A local read, started first: it is done long before the first request needs it.
+      const answer = new StoredConsentAnswer(platform.preferences);
+      answer.onRefusal(() => interstitials.renewUnshownAds());
+      const setup = new ConsentSetup({
         umpOutdate: platform.umpOutdate,
         adsConsent: platform.adsConsent,
         gdprDialog: deps.gdprDialog ?? createGdprDialog(platform.preferences),
         testDeviceId: config.adConsent.testDeviceId,
         consoleLog: (line) => platform.logs.console(line),
-      }).run();
+        developerLog: (line) => platform.logs.developer(line),
+        timers: platform.timers,
+        onDialogAnswer: (consented) => answer.record(consented),
+      });
+      consent = { setup, answer };
+      await setup.run();
     }
 
     // Every unit is an AdMob unit, whose `initNetwork` always answers ready: the first unit's
@@ -83,6 +96,10 @@ export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps):
     if (allUnits.length > 0) {
       await initAdMobNetwork(platform.mobileAds, platform.timers, (line) => platform.logs.console(line));
     }
+
+    // No request before the stored answer is known, so a relaunch after a refusal never sends a
+    // personalised one first. The user's answer itself is not waited for.
+    await consent?.answer.read;
 
     if (config.interstitialAdUnits.length > 0) {
       interstitials.units.push(...config.interstitialAdUnits);
@@ -98,6 +115,8 @@ export async function initializeAds(config: AppConfig, deps: InitializeAdsDeps):
       banners.units.push(...config.bannerAdUnits);
       hub.addListener(banners);
       for (const unit of config.bannerAdUnits) unit.manager = banners;
+      const answer = consent?.answer;
+      if (answer) banners.adRequest = answer.adRequest;
     }
   } catch (error) {
     await deps.reportError(error, stackOf(error), { 'Exception in ads initialization: ': errorText(error) });

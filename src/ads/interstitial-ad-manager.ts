@@ -1,7 +1,11 @@
 import type { InterstitialAdUnit, PageConfig } from '../config/records';
 import type { Continuation, NavigationListener } from '../core/navigation/navigation-hub';
 import type { Clock } from '../platform/clock/clock-port';
-import type { InterstitialAdHandle, MobileAds } from '../platform/mobile-ads/mobile-ads-port';
+import type {
+  AdRequestOptions,
+  InterstitialAdHandle,
+  MobileAds,
+} from '../platform/mobile-ads/mobile-ads-port';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import type { InterstitialGapTarget } from '../telemetry/builder-telemetry';
 import { INTERSTITIAL_KIND } from './ad-kinds';
@@ -22,6 +26,10 @@ export interface InterstitialAdManagerDeps {
   readonly clock: Clock;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly developerLog: (line: string) => void;
+  /** The options of a request made now; read at every load, so a refusal applies at once. */
+  readonly adRequest?: () => AdRequestOptions;
+  /** True while a consent prompt is on screen: an ad over it would hide the question. */
+  readonly consentPromptOpen?: () => boolean;
 }
 
 /**
@@ -45,6 +53,8 @@ export class InterstitialAdManager implements NavigationListener, InterstitialGa
     if (!page.interstitialEnabled || page.interstitialPlacements.length === 0) return false;
     const candidates = page.interstitialPlacements.includes(INTERSTITIAL_KIND) ? [...this.units] : [];
     if (candidates.length === 0) return false;
+    // Not a pacing decision: the navigation goes on and the pacing state stays as it was.
+    if (this.deps.consentPromptOpen?.() === true) return false;
 
     const now = this.deps.clock.nowMs();
     // Only the newest navigation may wait behind an ad.
@@ -81,19 +91,50 @@ export class InterstitialAdManager implements NavigationListener, InterstitialGa
     if (this.deps.clock.nowMs() < unit.lastFailedAt + LOAD_RETRY_DELAY_MS) return;
     unit.loading = true;
     unit.loaded = false;
-    this.deps.mobileAds.loadInterstitial(unit.adUnitId, {
-      onLoaded: (ad) => {
-        unit.loaded = true;
-        unit.loading = false;
-        unit.loadedAd = ad;
-        this.attachFullScreenCallbacks(unit, ad);
+    const request = this.request();
+    this.deps.mobileAds.loadInterstitial(
+      unit.adUnitId,
+      {
+        onLoaded: (ad) => {
+          if (request.requestNonPersonalizedAdsOnly !== this.request().requestNonPersonalizedAdsOnly) {
+            // Asked for before a refusal: that ad must not be shown.
+            ad.dispose();
+            unit.loading = false;
+            this.loadAd(unit);
+            return;
+          }
+          unit.loaded = true;
+          unit.loading = false;
+          unit.loadedAd = ad;
+          this.attachFullScreenCallbacks(unit, ad);
+        },
+        onFailedToLoad: () => {
+          unit.lastFailedAt = this.deps.clock.nowMs();
+          unit.loaded = false;
+          unit.loading = false;
+        },
       },
-      onFailedToLoad: () => {
-        unit.lastFailedAt = this.deps.clock.nowMs();
-        unit.loaded = false;
-        unit.loading = false;
-      },
-    });
+      request,
+    );
+  }
+
+  /**
+   * After a refusal: every ad loaded but not yet shown was asked for personalised, so it is thrown
+   * away and loaded again with the current request.
+   */
+  renewUnshownAds(): void {
+    for (const unit of this.units) {
+      const ad = adOf(unit);
+      if (!unit.loaded || !ad) continue;
+      unit.loaded = false;
+      unit.loadedAd = null;
+      ad.dispose();
+      this.loadAd(unit);
+    }
+  }
+
+  private request(): AdRequestOptions {
+    return this.deps.adRequest?.() ?? {};
   }
 
   showAd(unit: InterstitialAdUnit): void {

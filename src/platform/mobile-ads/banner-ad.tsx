@@ -4,12 +4,18 @@ import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 import type { PlatformBannerAdProps } from './banner-ad-props';
 
 /** The SDK's banner view at the standard banner size; it takes no space until its ad has loaded. */
-export function PlatformBannerAd({ unitId, onLoaded, onFailedToLoad, onImpression }: PlatformBannerAdProps) {
+export function PlatformBannerAd({
+  unitId,
+  request,
+  onLoaded,
+  onFailedToLoad,
+  onImpression,
+}: PlatformBannerAdProps) {
   return (
     <BannerAd
       unitId={unitId}
       size={BannerAdSize.BANNER}
-      requestOptions={{}}
+      requestOptions={{ ...request }}
       onAdLoaded={(loaded) =>
         onLoaded({ mediationAdapterClassName: loaded.responseInfo?.adapterClassName ?? null })
       }
