@@ -82,6 +82,13 @@ describe('ads in the browser build', () => {
     await app.page.getByRole('button', { name: 'Decline', exact: true }).click();
     await app.page.getByLabel('Dashboard page').waitFor();
     const answeredAt = (await adRequests(app)).length;
+    // The ad loaded before the answer is replaced; wait for the new one to arrive.
+    await app.page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __zembrio: { adEvents: { format: string; event: string }[] } }
+        ).__zembrio.adEvents.filter((e) => e.format === 'interstitial' && e.event === 'loaded').length >= 2,
+    );
     await openGalleryFromTile(app);
     await closeAd(app).waitFor({ timeout: 30000 });
     await closeInterstitial(app);
