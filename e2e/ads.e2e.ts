@@ -1,6 +1,7 @@
 import { expectNoSeriousViolations } from './axe';
 import {
   acceptConsent,
+  adRequests,
   closeBrowser,
   closeInterstitial,
   flurryEvents,
@@ -35,28 +36,35 @@ async function openGalleryFromTile(app: AppSession): Promise<void> {
 }
 
 describe('ads in the browser build', () => {
-  it('hands the splash over behind an interstitial; the start page opens only when it is closed', async () => {
+  it('asks for consent over the splash with no ad over it; after "Accept" the pacing applies', async () => {
     const app = await openApp();
-    await closeAd(app).waitFor({ timeout: 30000 });
-    await app.page.waitForTimeout(300);
-    await app.screenshot('ads-interstitial-at-start-412x915');
-    await expectNoSeriousViolations(app.page, 'interstitial at start');
-    expect(await app.page.getByLabel('Dashboard page').count()).toBe(0);
-    expect(await flurryEvents(app, 'v3-navigation')).toEqual([]);
-    expect(await flurryEvents(app, 'v3-imp-interstitial-ad')).toEqual([
-      { name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } },
-    ]);
-
-    await closeInterstitial(app);
-    // The consent dialog asked over the splash; it is still waiting under the ad.
-    await app.page.getByText('Ads and your data').waitFor();
+    const dialog = app.page.getByText('Ads and your data');
+    await dialog.waitFor({ timeout: 30000 });
+    // The splash hands over (about 4 s in) while the dialog waits: no ad may hide the question.
+    for (let i = 0; i < 12; i += 1) {
+      expect(await closeAd(app).count()).toBe(0);
+      await app.page.waitForTimeout(500);
+    }
+    await app.page.getByLabel('Dashboard page').waitFor({ state: 'attached' });
     await app.screenshot('ads-consent-dialog-412x915');
     await expectNoSeriousViolations(app.page, 'consent dialog');
     await acceptConsent(app);
     await app.page.getByLabel('Dashboard page').waitFor();
-    expect((await flurryEvents(app, 'v3-navigation')).map((e) => e.params.to)).toEqual([
-      'DashboardPageConfig',
+    expect(await flurryEvents(app, 'v3-imp-interstitial-ad')).toEqual([]);
+
+    // The first eligible navigation after the answer shows the preloaded ad.
+    await openGalleryFromTile(app);
+    await closeAd(app).waitFor({ timeout: 30000 });
+    expect(await app.page.getByLabel('Gallery page').count()).toBe(0);
+    expect(await flurryEvents(app, 'v3-imp-interstitial-ad')).toEqual([
+      { name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } },
     ]);
+    await closeInterstitial(app);
+    await app.page.getByLabel('Gallery page').waitFor();
+    // None of the requests after "Accept" asked for non-personalised ads only.
+    const requests = await adRequests(app);
+    expect(requests.length).toBeGreaterThanOrEqual(3);
+    expect(requests.filter((r) => JSON.stringify(r.options) !== '{}')).toEqual([]);
 
     // The impression reached the builder service as a signed event of this page.
     const events = await signedEvents(app);
@@ -67,8 +75,53 @@ describe('ads in the browser build', () => {
     await app.close();
   });
 
+  it('after "Decline" asks for non-personalised ads only, also after a relaunch', async () => {
+    const app = await openApp();
+    // Answered once the splash has handed over under the dialog, so no ad comes in between.
+    await app.page.getByLabel('Dashboard page').waitFor({ state: 'attached', timeout: 30000 });
+    await app.page.getByRole('button', { name: 'Decline', exact: true }).click();
+    await app.page.getByLabel('Dashboard page').waitFor();
+    const answeredAt = (await adRequests(app)).length;
+    // The ad loaded before the answer is replaced; wait for the new one to arrive.
+    await app.page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __zembrio: { adEvents: { format: string; event: string }[] } }
+        ).__zembrio.adEvents.filter((e) => e.format === 'interstitial' && e.event === 'loaded').length >= 2,
+    );
+    await openGalleryFromTile(app);
+    await closeAd(app).waitFor({ timeout: 30000 });
+    await closeInterstitial(app);
+    await app.page.getByLabel('Gallery page').waitFor();
+    await visibleBanner(app).getByTestId('simulated-banner').waitFor();
+    const after = (await adRequests(app)).slice(answeredAt);
+    // The ad loaded before the answer was replaced, the shown one included.
+    expect(after.map((r) => r.method)).toEqual(expect.arrayContaining(['loadInterstitial', 'loadBanner']));
+    expect(
+      after.filter((r) => JSON.stringify(r.options) !== '{"requestNonPersonalizedAdsOnly":true}'),
+    ).toEqual([]);
+
+    await app.page.reload();
+    await closeAd(app).click({ timeout: 30000 });
+    await app.page.getByLabel('Dashboard page').waitFor();
+    await visibleBanner(app).getByTestId('simulated-banner').waitFor();
+    const relaunched = await adRequests(app);
+    expect(relaunched[0]).toEqual({
+      method: 'loadInterstitial',
+      options: { requestNonPersonalizedAdsOnly: true },
+    });
+    expect(
+      relaunched.every((r) => JSON.stringify(r.options) === '{"requestNonPersonalizedAdsOnly":true}'),
+    ).toBe(true);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
   it('asks for consent once: a reload does not show the dialog again', async () => {
-    const app = await startApp();
+    const app = await openApp();
+    await app.page.getByLabel('Dashboard page').waitFor({ state: 'attached', timeout: 30000 });
+    await acceptConsent(app);
+    await app.page.getByLabel('Dashboard page').waitFor();
     await app.page.reload();
     await closeAd(app).click({ timeout: 30000 });
     await app.page.getByLabel('Dashboard page').waitFor();

@@ -16,6 +16,8 @@ export interface OpenOptions {
   readonly firstPingAnswer?: unknown;
   /** Runs on the fresh page before it loads the app (page clock, init scripts). */
   readonly beforeLoad?: (page: Page) => Promise<unknown>;
+  /** A returning user who accepted the consent dialog on an earlier start. */
+  readonly consented?: boolean;
 }
 
 export interface AppSession {
@@ -85,6 +87,11 @@ export async function openApp(
     foreignRequests.push(url);
     return route.abort();
   });
+  if (options.consented)
+    await page.addInitScript(() => {
+      if (window.localStorage.getItem('gdprDialog_answer') === null)
+        window.localStorage.setItem('gdprDialog_answer', 'true');
+    });
   await options.beforeLoad?.(page);
   await page.goto(base + path);
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -110,23 +117,38 @@ export async function queuePingAnswer(session: string, body: unknown): Promise<v
 }
 
 /**
- * Opens the app and gets it to its start page the way a first-time user does: the splash hands
- * over behind an interstitial, which lies above the consent dialog; close the ad, accept consent.
+ * Opens the app and gets it to its start page as a returning user who has consented: the splash
+ * hands over behind an interstitial; close it.
  */
 export async function startApp(
   viewport?: { width: number; height: number },
   options: OpenOptions = {},
 ): Promise<AppSession> {
-  const app = await openApp(viewport, '/', options);
-  await passFirstStartAds(app);
+  const app = await openApp(viewport, '/', { consented: true, ...options });
+  await closeInterstitial(app);
   await app.page.getByLabel('Dashboard page').waitFor();
   return app;
 }
 
-/** Closes the interstitial of the splash's hand-over, then accepts the consent dialog under it. */
+/**
+ * A first start: the consent dialog asks over the splash and no ad covers it. Accept once the
+ * splash has handed over under it (an earlier answer lets the hand-over show its interstitial).
+ */
 export async function passFirstStartAds(app: AppSession): Promise<void> {
-  await closeInterstitial(app);
+  await app.page.getByLabel('Dashboard page').waitFor({ state: 'attached', timeout: 30000 });
   await acceptConsent(app);
+}
+
+/** The ad requests the page made so far, with their request options. */
+export async function adRequests(app: AppSession): Promise<{ method: string; options: unknown }[]> {
+  const calls = await app.page.evaluate(
+    () =>
+      (window as unknown as { __zembrio?: { adsCalls?: { method: string; args: unknown[] }[] } }).__zembrio
+        ?.adsCalls ?? [],
+  );
+  return calls
+    .filter((call) => call.method === 'loadInterstitial' || call.method === 'loadBanner')
+    .map((call) => ({ method: call.method, options: call.args[1] }));
 }
 
 export async function closeInterstitial(app: AppSession): Promise<void> {

@@ -1,12 +1,5 @@
 import { expectNoSeriousViolations } from './axe';
-import {
-  acceptConsent,
-  closeBrowser,
-  closeInterstitial,
-  openApp,
-  startApp,
-  type AppSession,
-} from './browser';
+import { closeBrowser, openApp, passFirstStartAds, startApp, type AppSession } from './browser';
 
 afterAll(closeBrowser);
 
@@ -61,8 +54,7 @@ describe('app shell in the browser build', () => {
     expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
     expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
     await app.screenshot(`splash-${viewport.width}x${viewport.height}`);
-    await closeInterstitial(app);
-    await acceptConsent(app);
+    await passFirstStartAds(app);
     await reachDashboard(app);
     await app.page.waitForTimeout(500);
     await app.screenshot(`dashboard-${viewport.width}x${viewport.height}`);

@@ -1,5 +1,5 @@
 import { expectNoSeriousViolations } from './axe';
-import { acceptConsent, closeBrowser, closeInterstitial, openApp, SIMULATOR } from './browser';
+import { closeBrowser, openApp, passFirstStartAds, SIMULATOR } from './browser';
 
 afterAll(closeBrowser);
 
@@ -9,8 +9,7 @@ describe('start-up in the browser build', () => {
     await app.page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
     await app.screenshot('splash-412x915');
     await expectNoSeriousViolations(app.page, 'splash');
-    await closeInterstitial(app);
-    await acceptConsent(app);
+    await passFirstStartAds(app);
     await app.page.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
     await app.page.waitForTimeout(500);
     await app.screenshot('dashboard-412x915');

@@ -28,6 +28,7 @@ function required(): DeviceEvents & ZembrioDevice {
 /** The native module, checked per call so importing this file never throws. */
 export const zembrioDevice: ZembrioDevice = {
   setWallpaperFile: (path, code) => required().setWallpaperFile(path, code),
+  readTCString: () => required().readTCString(),
   deleteTCString: () => required().deleteTCString(),
   lookupHost: (host) => required().lookupHost(host),
   cropImageRegion: (sourcePath, x, y, width, height, destPath) =>

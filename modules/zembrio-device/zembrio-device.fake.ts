@@ -24,6 +24,10 @@ export class FakeZembrioDevice implements ZembrioDevice {
     return this.wallpaperAnswer;
   }
 
+  async readTCString(): Promise<string | null> {
+    return null;
+  }
+
   async deleteTCString(): Promise<boolean> {
     this.deletedTCStrings += 1;
     return true;

@@ -6,7 +6,9 @@ export interface ZembrioDevice {
    * security errors, and always on iOS.
    */
   setWallpaperFile(path: string, code: number): Promise<boolean>;
-  /** Removes the stored consent TC string (the IABTCF_* preference keys). Answers true. */
+  /** The stored consent TC string ("IABTCF_TCString"), or null when there is none. */
+  readTCString(): Promise<string | null>;
+  /** Removes every IABTCF_* preference key; answers whether there was any. */
   deleteTCString(): Promise<boolean>;
   /**
    * The host's addresses as text, each with a non-empty raw address. Rejects with code

@@ -1,12 +1,15 @@
 import type { BannerAdUnit, PageConfig } from '../config/records';
 import type { NavigationListener } from '../core/navigation/navigation-hub';
 import type { BannerUnitSource } from '../core/services/app-services';
+import type { AdRequestOptions } from '../platform/mobile-ads/mobile-ads-port';
 import type { RandomSource } from '../platform/random/random-port';
 import { BANNER_KIND } from './ad-kinds';
 
 /** The registered banner units. Joins the hub only so every ad manager is found there; it never takes a navigation over. */
 export class BannerAdManager implements NavigationListener, BannerUnitSource {
   readonly units: BannerAdUnit[] = [];
+  /** The options of a banner request made now; the ad set-up points it at the consent answer. */
+  adRequest: () => AdRequestOptions = () => ({});
 
   async beforeNavigate(): Promise<boolean> {
     return false;

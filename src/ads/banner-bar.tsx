@@ -17,6 +17,8 @@ export function BannerBar({ page, testID }: { page: PageConfig; testID?: string 
   const { platform, logAnalyticsEvent, bannerAdManager } = useAppServices();
   const insets = useSafeAreaInsets();
   const [unit] = useState(() => pickBannerUnit(bannerAdManager, page, platform.random));
+  // Read when the strip is made: the view loads its one ad with this request.
+  const [request] = useState(() => bannerAdManager.adRequest());
   const [onImpression] = useState(() => bannerImpression(logAnalyticsEvent));
   return (
     <View
@@ -26,7 +28,7 @@ export function BannerBar({ page, testID }: { page: PageConfig; testID?: string 
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      {unit ? <BannerAdView unit={unit} onImpression={onImpression} /> : null}
+      {unit ? <BannerAdView unit={unit} request={request} onImpression={onImpression} /> : null}
     </View>
   );
 }

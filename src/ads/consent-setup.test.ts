@@ -1,6 +1,7 @@
 import { FakeAdsConsent } from '../platform/ads-consent/ads-consent.fake';
 import { CallJournal } from '../platform/call-journal';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
+import { FakeTimers } from '../platform/timers/timers.fake';
 import { FakeUmpOutdate } from '../platform/ump-outdate/ump-outdate.fake';
 import { ConsentSetup, type GdprDialog } from './consent-setup';
 import { GDPR_ANSWER_KEY, GdprDialogService } from './gdpr-dialog-service';
@@ -12,7 +13,9 @@ function setUp(dialog: GdprDialog['show'] = async () => true) {
   const adsConsent = new FakeAdsConsent(journal);
   const umpOutdate = new FakeUmpOutdate(journal);
   const lines: string[] = [];
+  const devLines: string[] = [];
   const dialogCalls: unknown[] = [];
+  const timers = new FakeTimers();
   const setup = new ConsentSetup({
     umpOutdate,
     adsConsent,
@@ -25,12 +28,14 @@ function setUp(dialog: GdprDialog['show'] = async () => true) {
     },
     testDeviceId: TEST_DEVICE,
     consoleLog: (line) => lines.push(line),
+    developerLog: (line) => devLines.push(line),
+    timers,
   });
   const runAll = async () => {
     await setup.run();
     await setup.background;
   };
-  return { journal, adsConsent, umpOutdate, lines, dialogCalls, setup, runAll };
+  return { journal, adsConsent, umpOutdate, lines, devLines, dialogCalls, timers, setup, runAll };
 }
 
 describe('ConsentSetup', () => {
@@ -165,3 +170,58 @@ describe('GdprDialogService', () => {
     expect(await answer).toBe(true);
   });
 });
+
+describe('ConsentSetup around a stuck or open prompt', () => {
+  it('goes on 3 seconds after a "deleteTCString" that never answers, with a developer-log line', async () => {
+    const { umpOutdate, journal, devLines, timers, setup } = setUp();
+    umpOutdate.deleteTCString = () => new Promise<boolean>(() => {});
+    let done = false;
+    void setup.run().then(() => (done = true));
+    timers.advance(2999);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(false);
+    timers.advance(1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(true);
+    expect(journal.names('adsConsent')).toContain('adsConsent.requestInfoUpdate');
+    expect(devLines).toEqual(['ump_outdate: deleteTCString did not answer in time']);
+  });
+
+  it('counts the publisher form as on screen from its load until it is dismissed', async () => {
+    const { adsConsent, setup } = setUp();
+    let dismiss!: () => void;
+    adsConsent.loadAndShowForm = () => new Promise<void>((resolve) => (dismiss = resolve));
+    expect(setup.promptOnScreen()).toBe(false);
+    await setup.run();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(setup.promptOnScreen()).toBe(true);
+    dismiss();
+    await setup.background;
+    expect(setup.promptOnScreen()).toBe(false);
+  });
+
+  it('counts our dialog as on screen while it waits for the user', async () => {
+    const dialog = new GdprDialogService(new FakePreferences());
+    const { adsConsent, setup } = setUpWith(dialog);
+    adsConsent.formAvailable = false;
+    await setup.run();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(setup.promptOnScreen()).toBe(true);
+    await dialog.answer(false);
+    expect(setup.promptOnScreen()).toBe(false);
+  });
+});
+
+function setUpWith(dialog: GdprDialogService) {
+  const adsConsent = new FakeAdsConsent();
+  const setup = new ConsentSetup({
+    umpOutdate: new FakeUmpOutdate(),
+    adsConsent,
+    gdprDialog: dialog,
+    testDeviceId: TEST_DEVICE,
+    consoleLog: () => {},
+    developerLog: () => {},
+    timers: new FakeTimers(),
+  });
+  return { adsConsent, setup };
+}

@@ -1,10 +1,16 @@
 import type { AdsConsent } from '../platform/ads-consent/ads-consent-port';
+import type { Timers } from '../platform/timers/timers-port';
 import type { UmpOutdate } from '../platform/ump-outdate/ump-outdate-port';
 import { errorText } from '../platform/errors';
+
+/** The longest start-up waits for the outdated consent string to be removed, like the network's start. */
+export const UMP_OUTDATE_TIMEOUT_MS = 3000;
 
 /** The GDPR consent dialog: answers true when consent was given or is not required. */
 export interface GdprDialog {
   show(settings: { readonly isForTest: boolean; readonly testDeviceId: string }): Promise<boolean>;
+  /** Whether the dialog is on screen waiting for the user. */
+  isAsking?(): boolean;
 }
 
 export interface ConsentSetupDeps {
@@ -13,6 +19,10 @@ export interface ConsentSetupDeps {
   readonly gdprDialog: GdprDialog;
   readonly testDeviceId: string;
   readonly consoleLog: (line: string) => void;
+  readonly developerLog: (line: string) => void;
+  readonly timers: Timers;
+  /** The dialog's answer, for the ad requests to follow. */
+  readonly onDialogAnswer?: (consented: boolean) => void;
 }
 
 /**
@@ -26,11 +36,17 @@ export class ConsentSetup {
    * not caught here: it rejects this promise unhandled and so reaches the crash reporter.
    */
   background: Promise<void> | null = null;
+  private formOnScreen = false;
 
   constructor(private readonly deps: ConsentSetupDeps) {}
 
+  /** True while the publisher form or our dialog waits for the user. */
+  promptOnScreen(): boolean {
+    return this.formOnScreen || this.deps.gdprDialog.isAsking?.() === true;
+  }
+
   async run(): Promise<void> {
-    await this.deps.umpOutdate.deleteTCString();
+    await this.removeOutdatedString();
     this.background = this.deps.adsConsent.requestInfoUpdate().then(
       () => this.afterUpdate(),
       () => {},
@@ -46,7 +62,26 @@ export class ConsentSetup {
     // The client loads the form as part of showing it, so the status decides before any load.
     const status = await adsConsent.consentStatus();
     if (status === 'obtained' || status === 'notRequired') return;
-    await adsConsent.loadAndShowForm().catch(() => {});
+    this.formOnScreen = true;
+    try {
+      await adsConsent.loadAndShowForm().catch(() => {});
+    } finally {
+      this.formOnScreen = false;
+    }
+  }
+
+  /** A device call that never answers must not hold the splash: after the time limit start-up goes on. */
+  private async removeOutdatedString(): Promise<void> {
+    let timer: { cancel(): void } | null = null;
+    const timedOut = new Promise<'timeout'>((resolve) => {
+      timer = this.deps.timers.start(UMP_OUTDATE_TIMEOUT_MS, () => resolve('timeout'));
+    });
+    try {
+      const answer = await Promise.race([this.deps.umpOutdate.deleteTCString(), timedOut]);
+      if (answer === 'timeout') this.deps.developerLog('ump_outdate: deleteTCString did not answer in time');
+    } finally {
+      (timer as { cancel(): void } | null)?.cancel();
+    }
   }
 
   private async gdprDialogFallback(): Promise<void> {
@@ -56,6 +91,7 @@ export class ConsentSetup {
         testDeviceId: this.deps.testDeviceId,
       });
       this.deps.consoleLog(`GDPR dialog value is ${String(answer === true)}`);
+      if (typeof answer === 'boolean') this.deps.onDialogAnswer?.(answer);
     } catch (error) {
       this.deps.consoleLog(errorText(error));
     }

@@ -32,6 +32,10 @@ export class GdprDialogService extends StateHolder<GdprDialogState> implements G
     return answer;
   }
 
+  isAsking(): boolean {
+    return this.pending !== null;
+  }
+
   /** The user's choice: Accept (true) or Decline (false). */
   async answer(consented: boolean): Promise<void> {
     const pending = this.pending;

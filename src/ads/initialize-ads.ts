@@ -10,6 +10,7 @@ import { BannerAdManager } from './banner-ad-manager';
 import { ConsentSetup, type GdprDialog } from './consent-setup';
 import { GdprDialogService } from './gdpr-dialog-service';
 import { InterstitialAdManager } from './interstitial-ad-manager';
+import { StoredConsentAnswer } from './stored-consent-answer';
 
 /** Below this Android API level the ads stay off for the process. */
 export const AD_SDK_MIN_ANDROID_LEVEL = 20;
@@ -27,12 +28,22 @@ export interface InitializeAdsDeps {
   readonly bannerAdManager?: BannerAdManager;
 }
 
+/**
+ * The consent step's parts, once the ad set-up has made them (only when the project has ad units).
+ * Until then no consent prompt is up and ad requests are the default ones.
+ */
+export class ConsentParts {
+  setup: ConsentSetup | null = null;
+  answer: StoredConsentAnswer | null = null;
+}
+
 /** What the ad set-up makes for the whole process, before it runs: start-up hands these on. */
 export interface AdServices {
   readonly builderTelemetry: BuilderTelemetry;
   readonly interstitialAdManager: InterstitialAdManager;
   readonly bannerAdManager: BannerAdManager;
   readonly gdprDialog: GdprDialogService;
+  readonly consent: ConsentParts;
 }
 
 /**
@@ -44,11 +55,14 @@ export function createAdServices(
   deps: Pick<InitializeAdsDeps, 'platform' | 'logAnalyticsEvent'>,
 ): AdServices {
   const { platform } = deps;
+  const consent = new ConsentParts();
   const interstitials = new InterstitialAdManager({
     mobileAds: platform.mobileAds,
     clock: platform.clock,
     logAnalyticsEvent: deps.logAnalyticsEvent,
     developerLog: (line) => platform.logs.developer(line),
+    adRequest: () => consent.answer?.adRequest() ?? {},
+    consentPromptOpen: () => consent.setup?.promptOnScreen() ?? false,
   });
   const { http, clock, timers, lifecycle, random } = platform;
   const telemetry = createBuilderTelemetry(config.builderService, {
@@ -65,6 +79,7 @@ export function createAdServices(
     interstitialAdManager: interstitials,
     bannerAdManager: new BannerAdManager(),
     gdprDialog: new GdprDialogService(platform.preferences),
+    consent,
   };
 }
 
@@ -99,13 +114,22 @@ export async function initializeAds(
       ...config.interstitialAdUnits,
     ];
     if (allUnits.length > 0) {
-      await new ConsentSetup({
+      // A local read, started first: it is done long before the first request needs it.
+      const answer = new StoredConsentAnswer(platform.preferences);
+      answer.onRefusal(() => interstitials.renewUnshownAds());
+      const setup = new ConsentSetup({
         umpOutdate: platform.umpOutdate,
         adsConsent: platform.adsConsent,
         gdprDialog: deps.gdprDialog ?? services.gdprDialog,
         testDeviceId: config.adConsent.testDeviceId,
         consoleLog: (line) => platform.logs.console(line),
-      }).run();
+        developerLog: (line) => platform.logs.developer(line),
+        timers: platform.timers,
+        onDialogAnswer: (consented) => answer.record(consented),
+      });
+      services.consent.setup = setup;
+      services.consent.answer = answer;
+      await setup.run();
     }
 
     // Every unit is an AdMob unit, whose `initNetwork` always answers ready: the first unit's
@@ -113,6 +137,10 @@ export async function initializeAds(
     if (allUnits.length > 0) {
       await initAdMobNetwork(platform.mobileAds, platform.timers, (line) => platform.logs.console(line));
     }
+
+    // No request before the stored answer is known, so a relaunch after a refusal never sends a
+    // personalised one first. The user's answer itself is not waited for.
+    await services.consent.answer?.read;
 
     if (config.interstitialAdUnits.length > 0) {
       interstitials.units.push(...config.interstitialAdUnits);
@@ -124,6 +152,8 @@ export async function initializeAds(
       const banners = deps.bannerAdManager ?? services.bannerAdManager;
       banners.units.push(...config.bannerAdUnits);
       hub.addListener(banners);
+      const answer = services.consent.answer;
+      if (answer) banners.adRequest = answer.adRequest;
     }
   } catch (error) {
     await deps.reportError(error, stackOf(error), { 'Exception in ads initialization: ': errorText(error) });

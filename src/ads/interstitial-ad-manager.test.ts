@@ -264,3 +264,63 @@ describe('InterstitialAdManager, a showing that reports its end twice', () => {
     expect(manager.unitState(units[0]!)).toMatchObject({ loading: true, ad: null });
   });
 });
+
+describe('InterstitialAdManager over a consent prompt', () => {
+  it('takes no navigation over while a prompt is open and keeps its pacing state', async () => {
+    let promptOpen = true;
+    const clock = new FakeClock();
+    const ads = new FakeMobileAds();
+    ads.autoLoad = true;
+    const manager = new InterstitialAdManager({
+      mobileAds: ads,
+      clock,
+      logAnalyticsEvent: () => {},
+      developerLog: () => {},
+      consentPromptOpen: () => promptOpen,
+    });
+    manager.units.push(interstitialUnit());
+    manager.loadAd(manager.units[0]!);
+    const waiting = () => {};
+    manager.pendingNavigation = waiting;
+
+    expect(await manager.beforeNavigate(adGallery(), () => {})).toBe(false);
+    expect([manager.lastShownAt, manager.lastShownUnit, manager.pendingNavigation]).toEqual([
+      0,
+      null,
+      waiting,
+    ]);
+    expect(ads.lastInterstitial.shown).toBe(0);
+
+    promptOpen = false;
+    expect(await manager.beforeNavigate(adGallery(), () => {})).toBe(true);
+    expect(ads.lastInterstitial.shown).toBe(1);
+  });
+});
+
+describe('InterstitialAdManager gap', () => {
+  it('counts the gap from showing, not closing: open 3 minutes, close, 65 s later another', async () => {
+    const { clock, ads, manager, units, navigate } = setUp();
+    ads.autoLoad = true;
+    manager.loadAd(units[0]!);
+    const start = clock.now;
+    expect((await navigate()).takenOver).toBe(true);
+    clock.now = start + 180_000;
+    ads.interstitials.find((ad) => ad.shown > 0)!.dismissed();
+    clock.now = start + 180_000 + 65_000;
+    expect((await navigate()).takenOver).toBe(true);
+  });
+
+  it.each([
+    [239_999, false],
+    [240_000, true],
+  ])('with the default gap, %i ms after the shown one: %p', async (offset, expected) => {
+    const { clock, ads, manager, units, navigate } = setUp();
+    ads.autoLoad = true;
+    manager.loadAd(units[0]!);
+    const start = clock.now;
+    await navigate();
+    ads.lastInterstitial.dismissed();
+    clock.now = start + offset;
+    expect((await navigate()).takenOver).toBe(expected);
+  });
+});

@@ -1,7 +1,11 @@
 import type { InterstitialAdUnit, PageConfig } from '../config/records';
 import type { Continuation, NavigationListener } from '../core/navigation/navigation-hub';
 import type { Clock } from '../platform/clock/clock-port';
-import type { InterstitialAdHandle, MobileAds } from '../platform/mobile-ads/mobile-ads-port';
+import type {
+  AdRequestOptions,
+  InterstitialAdHandle,
+  MobileAds,
+} from '../platform/mobile-ads/mobile-ads-port';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import type { InterstitialGapTarget } from '../telemetry/builder-telemetry';
 import { INTERSTITIAL_KIND } from './ad-kinds';
@@ -32,6 +36,10 @@ export interface InterstitialAdManagerDeps {
   readonly clock: Clock;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly developerLog: (line: string) => void;
+  /** The options of a request made now; read at every load, so a refusal applies at once. */
+  readonly adRequest?: () => AdRequestOptions;
+  /** True while a consent prompt is on screen: an ad over it would hide the question. */
+  readonly consentPromptOpen?: () => boolean;
 }
 
 /**
@@ -70,6 +78,8 @@ export class InterstitialAdManager implements NavigationListener, InterstitialGa
     if (!page.interstitialEnabled || page.interstitialPlacements.length === 0) return false;
     const candidates = page.interstitialPlacements.includes(INTERSTITIAL_KIND) ? [...this.units] : [];
     if (candidates.length === 0) return false;
+    // Not a pacing decision: the navigation goes on and the pacing state stays as it was.
+    if (this.deps.consentPromptOpen?.() === true) return false;
 
     const now = this.deps.clock.nowMs();
     // Only the newest navigation may wait behind an ad.
@@ -108,19 +118,51 @@ export class InterstitialAdManager implements NavigationListener, InterstitialGa
     if (this.deps.clock.nowMs() < state.lastFailedAt + LOAD_RETRY_DELAY_MS) return;
     state.loading = true;
     state.loaded = false;
-    this.deps.mobileAds.loadInterstitial(unit.adUnitId, {
-      onLoaded: (ad) => {
-        state.loaded = true;
-        state.loading = false;
-        state.ad = ad;
-        this.attachFullScreenCallbacks(unit, ad);
+    const request = this.request();
+    this.deps.mobileAds.loadInterstitial(
+      unit.adUnitId,
+      {
+        onLoaded: (ad) => {
+          if (request.requestNonPersonalizedAdsOnly !== this.request().requestNonPersonalizedAdsOnly) {
+            // Asked for before a refusal: that ad must not be shown.
+            ad.dispose();
+            state.loading = false;
+            this.loadAd(unit);
+            return;
+          }
+          state.loaded = true;
+          state.loading = false;
+          state.ad = ad;
+          this.attachFullScreenCallbacks(unit, ad);
+        },
+        onFailedToLoad: () => {
+          state.lastFailedAt = this.deps.clock.nowMs();
+          state.loaded = false;
+          state.loading = false;
+        },
       },
-      onFailedToLoad: () => {
-        state.lastFailedAt = this.deps.clock.nowMs();
-        state.loaded = false;
-        state.loading = false;
-      },
-    });
+      request,
+    );
+  }
+
+  /**
+   * After a refusal: every ad loaded but not yet shown was asked for personalised, so it is thrown
+   * away and loaded again with the current request.
+   */
+  renewUnshownAds(): void {
+    for (const unit of this.units) {
+      const state = this.stateOf(unit);
+      const ad = state.ad;
+      if (!state.loaded || !ad) continue;
+      state.loaded = false;
+      state.ad = null;
+      ad.dispose();
+      this.loadAd(unit);
+    }
+  }
+
+  private request(): AdRequestOptions {
+    return this.deps.adRequest?.() ?? {};
   }
 
   showAd(unit: InterstitialAdUnit): void {

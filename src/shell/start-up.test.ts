@@ -313,3 +313,29 @@ describe('runStartUp services', () => {
     expect(services.scrollOffsets.get('dashboard')).toBe(0);
   });
 });
+
+describe('runStartUp with a stuck consent-string removal', () => {
+  it('renders the screen tree 3 seconds after a "deleteTCString" that never answers', async () => {
+    const withAds: AppConfig = {
+      ...config,
+      interstitialAdUnits: [
+        {
+          kind: 'InterstitialAdUnit',
+          adUnitId: 'ca-app-pub-3940256099942544/1033173712',
+        },
+      ],
+    };
+    const h = harness({ buildAppConfig: () => withAds });
+    h.fake.umpOutdate.deleteTCString = () => new Promise<boolean>(() => {});
+    await runStartUp(h.deps);
+    await settle();
+    h.fake.timers.advance(2999);
+    await settle();
+    expect(h.rendered).toHaveLength(0);
+    h.fake.timers.advance(1);
+    await settle();
+    await settle();
+    expect(h.rendered).toHaveLength(1);
+    expect(h.fake.logs.of('developer')).toContain('ump_outdate: deleteTCString did not answer in time');
+  });
+});

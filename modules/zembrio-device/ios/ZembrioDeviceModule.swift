@@ -5,6 +5,7 @@ private let processLifecycleEvent = "onProcessLifecycle"
 
 // The IAB TCF v2 consent keys the consent SDK keeps in the standard user defaults.
 private let tcfKeyPrefix = "IABTCF_"
+private let tcfStringKey = "IABTCF_TCString"
 
 /// iOS has no wallpaper service and the app never crops for one there; the consent string and the
 /// host lookup work as on Android.
@@ -28,12 +29,19 @@ public class ZembrioDeviceModule: Module {
       return false
     }
 
+    AsyncFunction("readTCString") { () -> String? in
+      return UserDefaults.standard.string(forKey: tcfStringKey)
+    }
+
+    // Told by the app, which decides whether the stored string is outdated.
     AsyncFunction("deleteTCString") { () -> Bool in
       let defaults = UserDefaults.standard
+      var deleted = false
       for key in defaults.dictionaryRepresentation().keys where key.hasPrefix(tcfKeyPrefix) {
         defaults.removeObject(forKey: key)
+        deleted = true
       }
-      return true
+      return deleted
     }
 
     AsyncFunction("lookupHost") { (host: String) throws -> [String] in

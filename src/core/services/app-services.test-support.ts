@@ -25,7 +25,7 @@ export function inertAppWideServices(): Pick<
 > {
   return {
     builderTelemetry: { splashDelayStream: { listen: () => ({ cancel: () => undefined }) } },
-    bannerAdManager: { units: [] },
+    bannerAdManager: { units: [], adRequest: () => ({}) },
     gdprDialog: new UnaskedGdprDialog(),
     ratePrompt: { maybeShow: () => undefined },
     scrollOffsets: new ScrollOffsetStore(),

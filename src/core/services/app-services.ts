@@ -1,4 +1,5 @@
 import type { BannerAdUnit, PageConfig } from '../../config/records';
+import type { AdRequestOptions } from '../../platform/mobile-ads/mobile-ads-port';
 import type { Platform } from '../../platform/platform';
 import type { NavigationHub } from '../navigation/navigation-hub';
 import type { ScrollOffsetStore } from '../navigation/scroll-offsets';
@@ -12,9 +13,11 @@ export interface SplashDelaySource {
   readonly splashDelayStream: ListenableStream<number>;
 }
 
-/** The registered banner units, as banner strips pick from them. */
+/** The registered banner units, as banner strips pick from them, and how to ask for a banner now. */
 export interface BannerUnitSource {
   readonly units: readonly BannerAdUnit[];
+  /** The options of a banner request made now (non-personalised after a refusal). */
+  adRequest(): AdRequestOptions;
 }
 
 export interface GdprDialogState {

@@ -11,7 +11,13 @@ const DEFAULT_APP = {
 };
 
 // Real keys for every method: the SDK routes calls by the module's own properties.
-function load({ withDefaultApp }: { withDefaultApp: boolean }) {
+function load({
+  withDefaultApp,
+  nativeLogEvent = async () => null,
+}: {
+  withDefaultApp: boolean;
+  nativeLogEvent?: () => Promise<unknown>;
+}) {
   jest.resetModules();
   const recorder = new NativeRecorder();
   const events = {
@@ -43,7 +49,7 @@ function load({ withDefaultApp }: { withDefaultApp: boolean }) {
     'NativeRNFBTurboAnalytics',
     {
       ...events,
-      logEvent: async () => null,
+      logEvent: nativeLogEvent,
       setAnalyticsCollectionEnabled: async () => null,
     },
     recorder,
@@ -70,5 +76,16 @@ describe('native Firebase analytics', () => {
   it('fails to start when the build has no default app (no Google services file)', async () => {
     const { firebase } = load({ withDefaultApp: false });
     await expect(firebase.start()).rejects.toThrow(/No Firebase App '\[DEFAULT\]' has been created/);
+  });
+});
+
+describe('native Firebase refusals', () => {
+  it('reach the caller of logEvent and logScreenView, not the unhandled-rejection path', async () => {
+    const { firebase } = load({
+      withDefaultApp: true,
+      nativeLogEvent: () => Promise.reject(new Error('analytics refused')),
+    });
+    await expect(firebase.logEvent('app_open', {})).rejects.toThrow('analytics refused');
+    await expect(firebase.logScreenView('Cats', 'Zembrio')).rejects.toThrow('analytics refused');
   });
 });

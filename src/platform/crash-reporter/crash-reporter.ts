@@ -65,7 +65,13 @@ export function createCrashReporter(logs: LogPort): CrashReporter {
           dsn: options.dsn,
           sampleRate: options.sampleRate,
           ...(options.release === '' ? {} : { release: options.release }),
-          integrations: [navigation],
+          // No personal data leaves with a report: no IP address or request bodies, no picture of
+          // the screen, and no console lines, which carry addresses and tokens from link dispatch.
+          sendDefaultPii: false,
+          attachScreenshot: false,
+          attachViewHierarchy: false,
+          enableCaptureFailedRequests: false,
+          integrations: [navigation, Sentry.breadcrumbsIntegration({ console: false })],
         });
       }
       installCarryOnHandler(logs, reporting);

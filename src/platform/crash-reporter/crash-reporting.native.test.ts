@@ -95,6 +95,14 @@ afterEach(() => {
   jest.spyOn(Math, 'random').mockRestore();
 });
 
+/** The envelope headers sent so far. */
+function envelopeHeaders(): Record<string, unknown>[] {
+  return envelopes.map(
+    (base64) =>
+      JSON.parse(Buffer.from(base64, 'base64').toString('utf8').split('\n')[0]!) as Record<string, unknown>,
+  );
+}
+
 /** The events among the envelopes sent so far. */
 function sentEvents(): Record<string, unknown>[] {
   return envelopes.flatMap((base64) => {
@@ -193,5 +201,38 @@ describe('crash reporting on the phone', () => {
         data: { from: '/dashboard_1700000000_0123456789', to: '/photogallery_1700000000_00000000aa' },
       }),
     ]);
+  });
+});
+
+describe('crash reports and personal data', () => {
+  it('start the client with every personal-data option off', () => {
+    const init = nativeCalls.find((call) => call.startsWith('initNativeSdk'))!;
+    const options = (JSON.parse(init.slice('initNativeSdk '.length)) as Record<string, unknown>[])[0]!;
+    expect(options).toMatchObject({
+      sendDefaultPii: false,
+      attachScreenshot: false,
+      attachViewHierarchy: false,
+      enableCaptureFailedRequests: false,
+    });
+  });
+
+  it('carry no console line and tell the service never to infer the IP address', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.05);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    console.log('Link dispatch: mailto:ana@example.com?subject=token-8f3a');
+    log.mockRestore();
+    await reporter.captureException(new Error('after a link'), {});
+    await flush();
+
+    const [event] = sentEvents();
+    const crumbs = (event!.breadcrumbs ?? []) as { category?: string; message?: string }[];
+    expect(crumbs.filter((crumb) => crumb.category === 'console')).toEqual([]);
+    expect(JSON.stringify(event)).not.toContain('ana@example.com');
+    const sdk = (envelopeHeaders()[0]!.sdk ?? (event!.sdk as unknown)) as {
+      settings?: { infer_ip?: string };
+    };
+    expect(
+      (event!.sdk as { settings?: { infer_ip?: string } }).settings?.infer_ip ?? sdk.settings?.infer_ip,
+    ).toBe('never');
   });
 });

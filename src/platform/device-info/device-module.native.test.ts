@@ -60,10 +60,21 @@ describe('device module adapters', () => {
     expect(recorder.argsOf('ZembrioDevice', 'lookupHost')).toEqual([['example.com']]);
   });
 
-  it('call "deleteTCString" once, with no arguments', async () => {
-    const { umpOutdate, recorder } = load({ deleteTCString: async () => true });
-    await expect(umpOutdate.deleteTCString()).resolves.toBe(true);
-    expect(recorder.argsOf('ZembrioDevice', 'deleteTCString')).toEqual([[]]);
+  // LastUpdated 2025-06-01T09:30:00Z, read on 2025-06-15 and on 2026-07-20.
+  const STORED = 'CPlYw4AQSWSfwAHAC.YAAAAAAAAAAA';
+
+  it.each([
+    ['keep a fresh consent string: only read, nothing deleted', STORED, '2025-06-15T12:00:00Z', [], false],
+    ['delete an outdated one', STORED, '2026-07-20T12:00:00Z', [[]], true],
+    ['delete one that cannot be read', 'garbage', '2025-06-15T12:00:00Z', [[]], true],
+    ['leave the keys alone when there is no string', null, '2025-06-15T12:00:00Z', [], false],
+  ])('"deleteTCString": %s', async (_case, stored, now, deletes, answer) => {
+    const { recorder } = load({ readTCString: async () => stored, deleteTCString: async () => true });
+    const { createUmpOutdate } =
+      require('../ump-outdate/ump-outdate') as typeof import('../ump-outdate/ump-outdate');
+    await expect(createUmpOutdate(() => Date.parse(now)).deleteTCString()).resolves.toBe(answer);
+    expect(recorder.argsOf('ZembrioDevice', 'readTCString')).toEqual([[]]);
+    expect(recorder.argsOf('ZembrioDevice', 'deleteTCString')).toEqual(deletes);
   });
 
   it('keep other failures, among them a build without the module, as failures', async () => {

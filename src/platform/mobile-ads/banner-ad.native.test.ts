@@ -56,3 +56,22 @@ describe('banner on the SDK', () => {
     expect(seen[2]).toMatch(/^failed .*No fill/);
   });
 });
+
+describe('a non-personalised banner on the SDK', () => {
+  it('hands the option to the native view in its request', async () => {
+    const view = render(
+      createElement(PlatformBannerAd, {
+        unitId: UNIT,
+        request: { requestNonPersonalizedAdsOnly: true },
+        onLoaded: () => {},
+        onFailedToLoad: () => {},
+        onImpression: () => {},
+      }),
+    );
+    const host = await hostOf(view);
+    expect(JSON.parse(host.props.request as string)).toEqual({
+      requestNonPersonalizedAdsOnly: true,
+      requestAgent: 'rn-invertase-17.0.0',
+    });
+  });
+});

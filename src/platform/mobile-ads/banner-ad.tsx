@@ -7,6 +7,7 @@ import type { PlatformBannerAdProps } from './banner-ad-props';
 /** The SDK's banner view at the standard banner size; it takes no space until its ad has loaded. */
 export function PlatformBannerAd({
   unitId,
+  request,
   onLoaded,
   onFailedToLoad,
   onImpression,
@@ -15,7 +16,7 @@ export function PlatformBannerAd({
     <BannerAd
       unitId={unitId}
       size={BannerAdSize.BANNER}
-      requestOptions={{}}
+      requestOptions={{ ...request }}
       onAdLoaded={(loaded) =>
         onLoaded({ mediationAdapterClassName: loaded.responseInfo?.adapterClassName ?? null })
       }

@@ -2,17 +2,27 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlatformBannerAdProps } from './banner-ad-props';
+import { browserRecord } from '../browser-record';
 import { SIMULATED_ADAPTER, SIMULATED_LOAD_DELAY_MS, simulatedAdNetwork } from './simulated-ads';
 
 /**
  * Browser adapter: a simulated banner that "loads" after a short delay and shows a clearly marked
  * test creative. `window.__zembrio.failNextAdLoad('banner')` makes the next load fail.
  */
-export function PlatformBannerAd({ unitId, onLoaded, onFailedToLoad, onImpression }: PlatformBannerAdProps) {
+export function PlatformBannerAd({
+  unitId,
+  request,
+  onLoaded,
+  onFailedToLoad,
+  onImpression,
+}: PlatformBannerAdProps) {
   const [loaded, setLoaded] = useState(false);
+  // The request of the view's one load: a later answer applies to the next banner view.
+  const [requested] = useState(() => ({ ...request }));
 
   useEffect(() => {
     const network = simulatedAdNetwork();
+    browserRecord().adsCalls.push({ method: 'loadBanner', args: [unitId, requested] });
     network.record('banner', 'load', unitId);
     const timer = setTimeout(() => {
       if (network.takeFailure('banner')) {
@@ -25,7 +35,7 @@ export function PlatformBannerAd({ unitId, onLoaded, onFailedToLoad, onImpressio
       onLoaded({ mediationAdapterClassName: SIMULATED_ADAPTER });
     }, SIMULATED_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [unitId, onLoaded, onFailedToLoad]);
+  }, [unitId, requested, onLoaded, onFailedToLoad]);
 
   useEffect(() => {
     if (!loaded) return;

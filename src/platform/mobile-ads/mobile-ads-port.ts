@@ -33,9 +33,18 @@ export interface InterstitialLoadCallbacks {
   onFailedToLoad(error: Error): void;
 }
 
+/**
+ * What an ad request asks of the network beyond the unit. Empty is the network's default request;
+ * the key is the SDK's own, so the adapters hand it on unchanged.
+ */
+export interface AdRequestOptions {
+  /** The user refused personalised ads: the network serves only non-personalised ones. */
+  readonly requestNonPersonalizedAdsOnly?: true;
+}
+
 /** The AdMob client: network start-up and interstitials (banners are a view, see banner-ad.tsx). */
 export interface MobileAds {
   initialize(): Promise<readonly MobileAdsAdapterStatus[]>;
-  /** Loads one interstitial with a default (empty) request; exactly one callback fires. */
-  loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
+  /** Loads one interstitial with `request` (absent: a default, empty one); exactly one callback fires. */
+  loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks, request?: AdRequestOptions): void;
 }

@@ -1,5 +1,6 @@
 import { CallJournal } from '../call-journal';
 import type {
+  AdRequestOptions,
   AdResponse,
   FullScreenAdCallbacks,
   InterstitialAdHandle,
@@ -19,6 +20,8 @@ export class FakeInterstitial implements InterstitialAdHandle {
     readonly adUnitId: string,
     private readonly load: InterstitialLoadCallbacks,
     adapter: string | null,
+    /** The request the ad was loaded with, as the manager passed it. */
+    readonly request: AdRequestOptions | undefined = undefined,
   ) {
     this.response = { mediationAdapterClassName: adapter };
   }
@@ -81,9 +84,9 @@ export class FakeMobileAds implements MobileAds {
     return this.initializeFailure ? Promise.reject(this.initializeFailure) : Promise.resolve(this.statuses);
   }
 
-  loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void {
+  loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks, request?: AdRequestOptions): void {
     this.journal.record('mobileAds', 'loadInterstitial', adUnitId);
-    const ad = new FakeInterstitial(adUnitId, callbacks, this.adapterClassName);
+    const ad = new FakeInterstitial(adUnitId, callbacks, this.adapterClassName, request);
     this.interstitials.push(ad);
     if (this.autoLoad) ad.loaded();
   }

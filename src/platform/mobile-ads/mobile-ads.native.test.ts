@@ -129,3 +129,17 @@ describe('mobile ads on the SDK', () => {
     expect(handle()!.response.mediationAdapterClassName).toBeNull();
   });
 });
+
+describe('a non-personalised interstitial request on the SDK', () => {
+  it('reaches the native load call as the SDK option', () => {
+    createMobileAds().loadInterstitial(
+      UNIT,
+      { onLoaded: () => {}, onFailedToLoad: () => {} },
+      { requestNonPersonalizedAdsOnly: true },
+    );
+    expect(lastLoad().options).toEqual({
+      requestNonPersonalizedAdsOnly: true,
+      requestAgent: 'rn-invertase-17.0.0',
+    });
+  });
+});

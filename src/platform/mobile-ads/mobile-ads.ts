@@ -2,6 +2,7 @@
 import mobileAds, { AdEventType, InitializationState, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import type {
+  AdRequestOptions,
   FullScreenAdCallbacks,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
@@ -16,9 +17,12 @@ function asError(value: unknown): Error {
  * One SDK interstitial from load to dispose. The SDK reports load and show failures as the same
  * "error" event: before `show()` it is a failed load, after it a failed show.
  */
-function loadInterstitial(adUnitId: string, load: InterstitialLoadCallbacks): void {
-  // A default request: no options at all.
-  const ad = InterstitialAd.createForAdRequest(adUnitId, {});
+function loadInterstitial(
+  adUnitId: string,
+  load: InterstitialLoadCallbacks,
+  request?: AdRequestOptions,
+): void {
+  const ad = InterstitialAd.createForAdRequest(adUnitId, { ...request });
   let fullScreen: FullScreenAdCallbacks | null = null;
   let showRequested = false;
   let settled = false;

@@ -12,8 +12,9 @@ export function createMobileAds(): MobileAds {
       record.adsCalls.push({ method: 'initialize', args: [] });
       return [];
     },
-    loadInterstitial: (adUnitId, callbacks) => {
-      record.adsCalls.push({ method: 'loadInterstitial', args: [adUnitId] });
+    loadInterstitial: (adUnitId, callbacks, request = {}) => {
+      // The request goes into the record whole, so a test sees what the network was asked for.
+      record.adsCalls.push({ method: 'loadInterstitial', args: [adUnitId, { ...request }] });
       loadSimulatedInterstitial(adUnitId, callbacks);
     },
   };

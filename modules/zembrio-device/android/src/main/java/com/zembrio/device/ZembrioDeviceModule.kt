@@ -25,6 +25,7 @@ private const val PROCESS_LIFECYCLE_EVENT = "onProcessLifecycle"
 
 // The IAB TCF v2 consent keys the consent SDK keeps in the default shared preferences.
 private const val TCF_KEY_PREFIX = "IABTCF_"
+private const val TCF_STRING_KEY = "IABTCF_TCString"
 
 class ZembrioDeviceModule : Module() {
   private val mainHandler = Handler(Looper.getMainLooper())
@@ -71,6 +72,11 @@ class ZembrioDeviceModule : Module() {
       withContext(Dispatchers.IO) { setWallpaper(path, code) }
     }
 
+    AsyncFunction("readTCString") Coroutine { ->
+      withContext(Dispatchers.IO) { readTCString() }
+    }
+
+    // Told by the app, which decides whether the stored string is outdated.
     AsyncFunction("deleteTCString") Coroutine { ->
       withContext(Dispatchers.IO) { deleteTCString() }
     }
@@ -105,15 +111,19 @@ class ZembrioDeviceModule : Module() {
     }
   }
 
+  // The default shared preferences, as PreferenceManager names them.
+  private fun consentPreferences() =
+    context.getSharedPreferences("${context.packageName}_preferences", Context.MODE_PRIVATE)
+
+  private fun readTCString(): String? = consentPreferences().all[TCF_STRING_KEY] as? String
+
   private fun deleteTCString(): Boolean {
-    // The default shared preferences, as PreferenceManager names them.
-    val preferences = context.getSharedPreferences("${context.packageName}_preferences", Context.MODE_PRIVATE)
+    val preferences = consentPreferences()
     val keys = preferences.all.keys.filter { it.startsWith(TCF_KEY_PREFIX) }
-    if (keys.isNotEmpty()) {
-      val editor = preferences.edit()
-      keys.forEach { editor.remove(it) }
-      editor.commit()
-    }
+    if (keys.isEmpty()) return false
+    val editor = preferences.edit()
+    keys.forEach { editor.remove(it) }
+    editor.commit()
     return true
   }
 
