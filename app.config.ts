@@ -25,6 +25,14 @@ function projectFolder(): string {
   return resolve(__dirname, process.env.ZEMBRIO_PROJECT ?? 'projects/sample');
 }
 
+/** The SKAdNetwork identifiers the ad SDK's iOS guide asks for, with their source. */
+function skAdNetworkIds(): string[] {
+  const file = JSON.parse(readFileSync(resolve(__dirname, 'plugins', 'skadnetwork-ids.json'), 'utf8')) as {
+    identifiers: string[];
+  };
+  return file.identifiers;
+}
+
 function readProject(): ProjectIdentity {
   return JSON.parse(readFileSync(resolve(projectFolder(), 'project.json'), 'utf8')) as ProjectIdentity;
 }
@@ -59,7 +67,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './modules/zembrio-device/app.plugin.js',
       [
         'react-native-google-mobile-ads',
-        { androidAppId: project.build.adMobAppIdAndroid, iosAppId: project.build.adMobAppIdIos },
+        {
+          androidAppId: project.build.adMobAppIdAndroid,
+          iosAppId: project.build.adMobAppIdIos,
+          skAdNetworkItems: skAdNetworkIds(),
+        },
       ],
       // Copies the Google services files into the native projects and applies Google's Gradle plugin.
       '@react-native-firebase/app',

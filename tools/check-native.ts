@@ -12,6 +12,8 @@ import { dirname, join } from 'node:path';
 import { checkAndroidBuild, ANDROID_BUILD_ASSERTIONS } from './native-check/android-build-assertions';
 import { prebuildAndroid, type AndroidPrebuild } from './native-check/android-prebuild';
 import { checkGradle } from './native-check/gradle-check';
+import { checkIos, iosTable, IOS_ASSERTIONS } from './native-check/ios-assertions';
+import { prebuildIos } from './native-check/ios-prebuild';
 import { checkKotlinStubs, compileKotlin } from './native-check/kotlin-check';
 import { checkLinkedPackages, REQUIRED_LINKED_PACKAGES } from './native-check/linked-packages';
 import { checkManifest, MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
@@ -34,6 +36,8 @@ interface Outcome {
   /** Shown after the check's name when it passes. */
   readonly detail: string;
   readonly failures: readonly string[];
+  /** Rows printed under the check's line: what the native output holds for each need. */
+  readonly table?: readonly string[];
 }
 
 // One prebuild serves every check that reads its output.
@@ -57,7 +61,20 @@ async function androidBuild(): Promise<Outcome> {
   if ('failure' in result) return { detail: '', failures: [result.failure] };
   return {
     detail: `${ANDROID_BUILD_ASSERTIONS.length} entries`,
-    failures: checkAndroidBuild(result.files, result),
+    failures: checkAndroidBuild(result.files, {
+      projectGoogleServicesJson: result.projectGoogleServicesJson,
+      applicationId: result.project.applicationId,
+    }),
+  };
+}
+
+async function ios(): Promise<Outcome> {
+  const result = await prebuildIos(root);
+  if ('failure' in result) return { detail: '', failures: [result.failure] };
+  return {
+    detail: `${IOS_ASSERTIONS.length} entries`,
+    failures: checkIos(result),
+    table: iosTable(result),
   };
 }
 
@@ -226,6 +243,7 @@ async function androidBundle(): Promise<Outcome> {
 const CHECKS: readonly (readonly [id: string, name: string, check: () => Promise<Outcome>])[] = [
   ['manifest', 'Android manifest after prebuild', manifest],
   ['android-build', 'Firebase and crash-client Gradle set-up after prebuild', androidBuild],
+  ['ios', 'iOS Info.plist, entitlements, app delegate and Firebase file after prebuild', ios],
   ['autolinking', 'autolinking lists zembrio-device and the native SDK packages', autolinking],
   ['push', 'Expo config applies the push plugin', pushPlugin],
   ['gradle', "module's build.gradle covers its Kotlin", gradle],
@@ -249,7 +267,7 @@ async function main(): Promise<void> {
   const running = selected.map(([, name, check]) => {
     const begun = Date.now();
     return check()
-      .catch((error: unknown) => ({ detail: '', failures: [`crashed: ${String(error)}`] }))
+      .catch((error: unknown): Outcome => ({ detail: '', failures: [`crashed: ${String(error)}`] }))
       .then((outcome) => ({ name, outcome, seconds: (Date.now() - begun) / 1000 }));
   });
   let failed = 0;
@@ -262,6 +280,7 @@ async function main(): Promise<void> {
       console.log(`✗ ${name}`);
       for (const failure of outcome.failures) console.log(`    ${failure.replace(/\n/g, '\n    ')}`);
     }
+    for (const row of outcome.table ?? []) console.log(`      ${row}`);
   }
   const total = ((Date.now() - started) / 1000).toFixed(1);
   if (failed > 0) {

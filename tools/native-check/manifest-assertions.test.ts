@@ -3,7 +3,10 @@ import type { AndroidConfig } from 'expo/config-plugins';
 
 import { checkManifest } from './manifest-assertions';
 
-const project = { build: { adMobAppIdAndroid: 'ca-app-pub-1~2', googleServicesFileAndroid: 'g.json' } };
+const project = {
+  applicationId: 'com.example.fixture',
+  build: { adMobAppIdAndroid: 'ca-app-pub-1~2', googleServicesFileAndroid: 'g.json' },
+};
 
 const query = (action: string, scheme: string): string =>
   `<intent><action android:name="android.intent.action.${action}"/><data android:scheme="${scheme}"/></intent>`;

@@ -8,6 +8,7 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 /** The selected builder project's fields that manifest values come from. */
 export interface ProjectBuild {
+  readonly applicationId: string;
   readonly build: { readonly adMobAppIdAndroid: string; readonly googleServicesFileAndroid: string };
 }
 
