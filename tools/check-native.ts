@@ -24,6 +24,7 @@ import {
   readSwiftSide,
   readTypeScriptSide,
 } from './native-check/module-interface';
+import { minSdkOf } from './native-check/platform-api';
 import { checkPushPlugin, PUSH_PLUGIN } from './native-check/push-plugin';
 import { runCommand, tail } from './native-check/run-command';
 import { checkSwift } from './native-check/swift-check';
@@ -179,7 +180,7 @@ async function gradle(): Promise<Outcome> {
   const failures = moduleConfig.android.modules.flatMap((moduleClass) =>
     checkGradle(join(moduleFolder, 'android'), moduleClass),
   );
-  return { detail: 'plugins, namespace, AndroidX dependencies', failures };
+  return { detail: 'plugins, namespace, AndroidX dependencies at published versions', failures };
 }
 
 async function moduleInterface(): Promise<Outcome> {
@@ -205,9 +206,17 @@ async function moduleInterface(): Promise<Outcome> {
 async function kotlin(): Promise<Outcome> {
   const stubs = checkKotlinStubs(root);
   if (stubs.failures.length > 0) return { detail: '', failures: stubs.failures };
-  const compiled = await compileKotlin(root);
+  const result = await prebuilt();
+  if ('failure' in result) return { detail: '', failures: [result.failure] };
+  const minSdk = minSdkOf(
+    result.gradleProperties,
+    readFileSync(join(root, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'), 'utf8'),
+  );
+  if (minSdk === null)
+    return { detail: '', failures: ["no minSdk in gradle.properties or React Native's catalog"] };
+  const compiled = await compileKotlin(root, minSdk);
   return {
-    detail: `kotlinc ${compiled.version}; ${stubs.checked} Expo stub declarations match expo-modules-core; ${compiled.orientationCases}`,
+    detail: `kotlinc ${compiled.version}; ${stubs.checked} Expo stub declarations match expo-modules-core; ${compiled.details.join('; ')}`,
     failures: compiled.failures,
   };
 }

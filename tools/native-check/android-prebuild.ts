@@ -14,6 +14,8 @@ export interface AndroidPrebuild {
   readonly files: AndroidBuildFiles;
   /** The google-services.json the project names, as it is in the project folder; null when absent. */
   readonly projectGoogleServicesJson: string | null;
+  /** android/gradle.properties (where a project would set android.minSdkVersion). */
+  readonly gradleProperties: string | null;
 }
 
 const readIfPresent = (path: string): string | null => (existsSync(path) ? readFileSync(path, 'utf8') : null);
@@ -32,6 +34,7 @@ export async function prebuildAndroid(root: string): Promise<AndroidPrebuild | {
     const projectGoogleServicesJson = readIfPresent(
       resolve(projectFolder, project.build.googleServicesFileAndroid),
     );
-    return { project, manifest, files, projectGoogleServicesJson };
+    const gradleProperties = readIfPresent(join(android, 'gradle.properties'));
+    return { project, manifest, files, projectGoogleServicesJson, gradleProperties };
   });
 }

@@ -6,6 +6,8 @@ import java.io.IOException;
 import java.io.InputStream;
 
 public class WallpaperManager {
+    private WallpaperManager() {}
+
     public static final int FLAG_SYSTEM = 1 << 0;
     public static final int FLAG_LOCK = 1 << 1;
 

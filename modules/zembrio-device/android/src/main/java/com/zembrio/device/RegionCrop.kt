@@ -65,8 +65,7 @@ private fun decodeRawRegion(source: String, orientation: Int, x: Int, y: Int, wi
         "The region $x, $y, $width x $height lies outside the picture $source " +
           "(${decoder.width} x ${decoder.height} stored, orientation $orientation)"
       )
-    val rect = Rect(region.left, region.top, region.left + region.width, region.top + region.height)
-    return decoder.decodeRegion(rect, null) ?: throw CropException("Cannot decode the region of $source")
+    return decoder.decodeRegion(regionRect(region), null) ?: throw CropException("Cannot decode the region of $source")
   } catch (e: IllegalArgumentException) {
     throw CropException("Cannot decode the region of $source", e)
   } catch (e: OutOfMemoryError) {
@@ -75,6 +74,10 @@ private fun decodeRawRegion(source: String, orientation: Int, x: Int, y: Int, wi
     decoder.recycle()
   }
 }
+
+/** Android's Rect takes its right and bottom edges (exclusive), not a width and height. */
+fun regionRect(region: RawRegion): Rect =
+  Rect(region.left, region.top, region.left + region.width, region.top + region.height)
 
 private fun turnUpright(bitmap: Bitmap, transform: DisplayTransform): Bitmap {
   if (transform.degrees == 0 && !transform.mirror) return bitmap

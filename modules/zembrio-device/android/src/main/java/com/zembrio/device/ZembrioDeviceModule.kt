@@ -90,11 +90,7 @@ class ZembrioDeviceModule : Module() {
   private fun setWallpaper(path: String, code: Int): Boolean {
     val manager = WallpaperManager.getInstance(context)
     if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) return false
-    val flags = when (code) {
-      1 -> WallpaperManager.FLAG_SYSTEM
-      2 -> WallpaperManager.FLAG_LOCK
-      else -> WallpaperManager.FLAG_SYSTEM or WallpaperManager.FLAG_LOCK
-    }
+    val flags = wallpaperFlags(code)
     return try {
       // Streamed: the system service decodes and scales it, the app never holds the bitmap.
       FileInputStream(filePath(path)).use { stream -> manager.setStream(stream, null, true, flags) != 0 }
