@@ -49,6 +49,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: project.applicationId,
       versionCode: project.versionCode,
       googleServicesFile: resolve(projectFolder(), project.build.googleServicesFileAndroid),
+      // Removed from the merged manifest (tools:node="remove"): the template's overlay permission
+      // serves only the debug menu, and the storage ones (template, file-system and image modules)
+      // are not needed to read the app's own files or pictures handed to it.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     ios: {
       bundleIdentifier: project.applicationId,

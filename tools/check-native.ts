@@ -15,8 +15,20 @@ import { checkGradle } from './native-check/gradle-check';
 import { checkIos, iosTable, IOS_ASSERTIONS } from './native-check/ios-assertions';
 import { prebuildIos } from './native-check/ios-prebuild';
 import { checkKotlinStubs, compileKotlin } from './native-check/kotlin-check';
-import { checkLinkedPackages, REQUIRED_LINKED_PACKAGES } from './native-check/linked-packages';
+import {
+  checkLinkedPackages,
+  REQUIRED_LINKED_PACKAGES,
+  type ReactNativeConfig,
+} from './native-check/linked-packages';
 import { checkManifest, MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
+import {
+  libraryManifestPath,
+  MAVEN_MANIFEST_ADDITIONS,
+  mergedTable,
+  mergeManifests,
+  readManifestPart,
+  type ManifestPart,
+} from './native-check/merged-manifest';
 import {
   checkCalledMembers,
   compareDeclarations,
@@ -26,7 +38,7 @@ import {
 } from './native-check/module-interface';
 import { minSdkOf } from './native-check/platform-api';
 import { checkPushPlugin, PUSH_PLUGIN } from './native-check/push-plugin';
-import { runCommand, tail } from './native-check/run-command';
+import { runCommand, tail, type CommandResult } from './native-check/run-command';
 import { checkSwift } from './native-check/swift-check';
 
 const root = dirname(__dirname);
@@ -48,12 +60,62 @@ async function prebuilt(): Promise<AndroidPrebuild | { readonly failure: string 
   return prebuild;
 }
 
+// The autolinking answers, asked once for the checks that read them.
+const asked = new Map<string, Promise<CommandResult>>();
+function autolinkingAnswer(
+  command: 'resolve' | 'react-native-config',
+  platform: string,
+): Promise<CommandResult> {
+  const key = `${command} ${platform}`;
+  let answer = asked.get(key);
+  if (!answer) {
+    answer = runCommand(bin('expo-modules-autolinking'), [command, '--platform', platform, '--json'], {
+      cwd: root,
+    });
+    asked.set(key, answer);
+  }
+  return answer;
+}
+
+/** The manifests of the packages autolinking links into the Android app. */
+async function linkedAndroidManifests(): Promise<ManifestPart[] | { readonly failure: string }> {
+  const [expoModules, reactNative] = await Promise.all([
+    autolinkingAnswer('resolve', 'android'),
+    autolinkingAnswer('react-native-config', 'android'),
+  ]);
+  if (expoModules.code !== 0 || reactNative.code !== 0)
+    return { failure: `autolinking (android) failed:\n${tail(expoModules.output + reactNative.output)}` };
+  const folders = [
+    ...(JSON.parse(expoModules.output) as { modules: AutolinkedModule[] }).modules.flatMap((m) =>
+      (m.projects ?? []).map((p) => [m.packageName, p.sourceDir ?? ''] as const),
+    ),
+    ...Object.entries((JSON.parse(reactNative.output) as ReactNativeConfig).dependencies ?? {}).map(
+      ([name, dependency]) =>
+        [
+          name,
+          (dependency?.platforms?.android as { sourceDir?: string } | null | undefined)?.sourceDir ?? '',
+        ] as const,
+    ),
+  ];
+  const parts: ManifestPart[] = [];
+  for (const [name, folder] of folders) {
+    const path = folder === '' ? null : libraryManifestPath(folder);
+    if (path !== null) parts.push(await readManifestPart(name, path));
+  }
+  return parts;
+}
+
 async function manifest(): Promise<Outcome> {
-  const result = await prebuilt();
+  const [result, libraries] = await Promise.all([prebuilt(), linkedAndroidManifests()]);
   if ('failure' in result) return { detail: '', failures: [result.failure] };
+  if ('failure' in libraries) return { detail: '', failures: [libraries.failure] };
+  const merged = mergeManifests(result.manifest, libraries);
   return {
-    detail: `${MANIFEST_ASSERTIONS.length} entries`,
-    failures: checkManifest(result.manifest, result.project),
+    detail:
+      `${MANIFEST_ASSERTIONS.length} entries on the app manifest merged with ${libraries.length} linked ` +
+      `packages' and ${MAVEN_MANIFEST_ADDITIONS.length} Maven libraries' entries`,
+    failures: checkManifest(merged.manifest, result.project),
+    table: mergedTable(merged),
   };
 }
 
@@ -81,7 +143,10 @@ async function ios(): Promise<Outcome> {
 
 interface AutolinkedModule {
   readonly packageName: string;
-  readonly projects?: readonly { readonly modules?: readonly { readonly classifier?: string }[] }[];
+  readonly projects?: readonly {
+    readonly sourceDir?: string;
+    readonly modules?: readonly { readonly classifier?: string }[];
+  }[];
   readonly pods?: readonly { readonly podName: string }[];
   readonly modules?: readonly { readonly class?: string }[];
 }
@@ -93,13 +158,7 @@ async function autolinking(): Promise<Outcome> {
     apple: { modules: string[] };
   };
   for (const platform of ['android', 'apple'] as const) {
-    const result = await runCommand(
-      bin('expo-modules-autolinking'),
-      ['resolve', '--platform', platform, '--json'],
-      {
-        cwd: root,
-      },
-    );
+    const result = await autolinkingAnswer('resolve', platform);
     if (result.code !== 0) {
       failures.push(`autolinking (${platform}) failed:\n${tail(result.output)}`);
       continue;
@@ -146,11 +205,7 @@ async function autolinking(): Promise<Outcome> {
   }
   // React Native packages with native code are linked by the community config, not as Expo modules.
   for (const platform of ['android', 'ios'] as const) {
-    const result = await runCommand(
-      bin('expo-modules-autolinking'),
-      ['react-native-config', '--platform', platform, '--json'],
-      { cwd: root },
-    );
+    const result = await autolinkingAnswer('react-native-config', platform);
     if (result.code !== 0) {
       failures.push(`react-native-config (${platform}) failed:\n${tail(result.output)}`);
       continue;
@@ -250,7 +305,7 @@ async function androidBundle(): Promise<Outcome> {
 }
 
 const CHECKS: readonly (readonly [id: string, name: string, check: () => Promise<Outcome>])[] = [
-  ['manifest', 'Android manifest after prebuild', manifest],
+  ['manifest', "Android manifest after prebuild, merged with the libraries'", manifest],
   ['android-build', 'Firebase and crash-client Gradle set-up after prebuild', androidBuild],
   ['ios', 'iOS Info.plist, entitlements, app delegate and Firebase file after prebuild', ios],
   ['autolinking', 'autolinking lists zembrio-device and the native SDK packages', autolinking],
