@@ -71,6 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'onesignal-expo-plugin',
         { mode: process.env.ZEMBRIO_PUSH_MODE === 'development' ? 'development' : 'production' },
       ],
+      // The app opens a notification's launch URL itself; the push SDK must not open it too.
+      './plugins/with-push-launch-urls-suppressed.js',
       'expo-font',
       './modules/zembrio-device/app.plugin.js',
       [

@@ -17,6 +17,7 @@ const complete: IosPrebuild = {
       { SKAdNetworkIdentifier: '4fzdc2evr5.skadnetwork' },
     ],
     UIBackgroundModes: ['fetch', 'remote-notification'],
+    OneSignal_suppress_launch_urls: true,
   },
   entitlements: {
     'aps-environment': 'production',
@@ -97,6 +98,11 @@ describe('checkIos', () => {
       'no remote-notification background mode',
       { infoPlist: { ...complete.infoPlist, UIBackgroundModes: ['fetch'] } },
       'Info.plist UIBackgroundModes is ["fetch"], expected to include ["remote-notification"]',
+    ],
+    [
+      'the push SDK left to open launch URLs itself',
+      { infoPlist: { ...complete.infoPlist, OneSignal_suppress_launch_urls: undefined } },
+      'Info.plist OneSignal_suppress_launch_urls is missing, expected true',
     ],
     [
       'the sandbox APNs environment',

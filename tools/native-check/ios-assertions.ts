@@ -126,6 +126,12 @@ export const IOS_ASSERTIONS: readonly IosAssertion[] = [
     'pushes would not wake the app in the background',
   ),
   plistKey(
+    'Info.plist',
+    'OneSignal_suppress_launch_urls',
+    () => true,
+    "the app opens a notification's launch URL itself; the push SDK would open it a second time",
+  ),
+  plistKey(
     'entitlements',
     'aps-environment',
     () => 'production',

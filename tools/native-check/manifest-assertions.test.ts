@@ -35,6 +35,7 @@ async function manifest(parts: typeof complete): Promise<AndroidConfig.Manifest.
     <queries>${parts.queries.join('')}</queries>
     <application>
       <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${parts.adId}"/>
+      <meta-data android:name="com.onesignal.suppressLaunchURLs" android:value="true"/>
     </application>
   </manifest>`;
   return (await XML.parseXMLAsync(xml)) as unknown as AndroidConfig.Manifest.AndroidManifest;

@@ -77,6 +77,12 @@ export const MANIFEST_ASSERTIONS: readonly ManifestAssertion[] = [
     value: (project) => project.build.adMobAppIdAndroid,
     why: 'the ad SDK ends the app at start without it',
   },
+  {
+    kind: 'meta-data',
+    name: 'com.onesignal.suppressLaunchURLs',
+    value: () => 'true',
+    why: "the app opens a notification's launch URL itself; the push SDK would open it a second time",
+  },
   linkQuery('android.intent.action.VIEW', 'https'),
   linkQuery('android.intent.action.VIEW', 'http'),
   linkQuery('android.intent.action.VIEW', 'market'),

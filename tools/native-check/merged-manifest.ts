@@ -162,6 +162,7 @@ export function mergedTable(merged: MergedManifest): string[] {
       ([name, origins]) =>
         `removed ${short(name)}  (by the app's tools:node="remove"; from ${origins.join(', ')})`,
     ),
+    ...[...merged.metaData].map(([name, { value, origin }]) => `meta-data ${name} = ${value}  (${origin})`),
     `queries from ${merged.queryOrigins.join(', ')}`,
   ];
 }
