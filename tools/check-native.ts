@@ -37,6 +37,7 @@ import {
   readTypeScriptSide,
 } from './native-check/module-interface';
 import { minSdkOf } from './native-check/platform-api';
+import { inRepositoryCopy, selectedProjectFolder } from './native-check/prebuild-copy';
 import { checkPushPlugin, PUSH_PLUGIN } from './native-check/push-plugin';
 import { runCommand, tail, type CommandResult } from './native-check/run-command';
 import { checkSwift } from './native-check/swift-check';
@@ -281,24 +282,35 @@ async function swift(): Promise<Outcome> {
   return { detail: `parsed; ${dslNames.join(', ')} found in expo-modules-core/ios`, failures };
 }
 
+// In a copy where the generator has run for the selected project, so a fresh clone (which has no
+// generated asset links) exports too and the working tree is left as it is.
 async function androidBundle(): Promise<Outcome> {
   const out = mkdtempSync(join(tmpdir(), 'zembrio-export-'));
   try {
-    const result = await runCommand(bin('expo'), ['export', '--platform', 'android', '--output-dir', out], {
-      cwd: root,
-      env: { CI: '1', EXPO_OFFLINE: '1' },
+    return await inRepositoryCopy(root, 'export', async (copy) => {
+      const generated = await runCommand(
+        'node',
+        [join('tools', 'run-ts.mjs'), join('tools', 'generate-project.ts'), selectedProjectFolder(root)],
+        { cwd: copy },
+      );
+      if (generated.code !== 0)
+        return { detail: '', failures: [`the project generator failed:\n${tail(generated.output)}`] };
+      const result = await runCommand(bin('expo'), ['export', '--platform', 'android', '--output-dir', out], {
+        cwd: copy,
+        env: { CI: '1', EXPO_OFFLINE: '1' },
+      });
+      if (result.code !== 0)
+        return { detail: '', failures: [`expo export failed:\n${tail(result.output, 25)}`] };
+      const bundleFolder = join(out, '_expo', 'static', 'js', 'android');
+      const bundles = existsSync(bundleFolder)
+        ? readdirSync(bundleFolder).filter((f) => f.endsWith('.hbc'))
+        : [];
+      return {
+        detail: bundles.join(', '),
+        failures:
+          bundles.length === 0 ? [`expo export wrote no Hermes bundle (.hbc) into ${bundleFolder}`] : [],
+      };
     });
-    if (result.code !== 0)
-      return { detail: '', failures: [`expo export failed:\n${tail(result.output, 25)}`] };
-    const bundleFolder = join(out, '_expo', 'static', 'js', 'android');
-    const bundles = existsSync(bundleFolder)
-      ? readdirSync(bundleFolder).filter((f) => f.endsWith('.hbc'))
-      : [];
-    return {
-      detail: bundles.join(', '),
-      failures:
-        bundles.length === 0 ? [`expo export wrote no Hermes bundle (.hbc) into ${bundleFolder}`] : [],
-    };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

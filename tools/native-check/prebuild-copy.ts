@@ -16,9 +16,35 @@ const SKIPPED = new Set([
   'ios',
 ]);
 
+// The generator's links to the project's pictures: not in a fresh clone, so a copy makes its own.
+const GENERATED_ASSETS = join('src', 'generated', 'assets');
+
 /** The selected builder project's folder (ZEMBRIO_PROJECT, default projects/sample). */
 export function selectedProjectFolder(root: string): string {
   return resolve(root, process.env.ZEMBRIO_PROJECT ?? 'projects/sample');
+}
+
+/**
+ * Hands `work` a throw-away copy of the repository (its own native folders, build output and
+ * generated asset links left out; node_modules linked), so a check never writes into the tree.
+ */
+export async function inRepositoryCopy<T>(
+  root: string,
+  label: string,
+  work: (copy: string) => Promise<T>,
+): Promise<T> {
+  const copy = mkdtempSync(join(tmpdir(), `zembrio-${label}-`));
+  try {
+    cpSync(root, copy, {
+      recursive: true,
+      // Top-level entries only: the module's own android/ and ios/ folders are copied.
+      filter: (source) => !SKIPPED.has(relative(root, source)) && relative(root, source) !== GENERATED_ASSETS,
+    });
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+    return await work(copy);
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
 }
 
 /**
@@ -30,14 +56,7 @@ export async function prebuildInCopy<T>(
   platform: 'android' | 'ios',
   read: (nativeFolder: string) => Promise<T>,
 ): Promise<T | { readonly failure: string }> {
-  const copy = mkdtempSync(join(tmpdir(), `zembrio-prebuild-${platform}-`));
-  try {
-    cpSync(root, copy, {
-      recursive: true,
-      // Top-level entries only: the module's own android/ and ios/ folders are copied.
-      filter: (source) => !SKIPPED.has(relative(root, source)),
-    });
-    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  return inRepositoryCopy(root, `prebuild-${platform}`, async (copy) => {
     const result = await runCommand(
       join(root, 'node_modules', '.bin', 'expo'),
       ['prebuild', '--platform', platform, '--no-install'],
@@ -45,8 +64,6 @@ export async function prebuildInCopy<T>(
     );
     if (result.code !== 0)
       return { failure: `expo prebuild --platform ${platform} failed:\n${tail(result.output)}` };
-    return await read(join(copy, platform));
-  } finally {
-    rmSync(copy, { recursive: true, force: true });
-  }
+    return read(join(copy, platform));
+  });
 }
