@@ -1,10 +1,12 @@
 // Runs on the JVM after the module compiles, against the compiled stubs (whose Rect keeps the four
-// edges it is given, as on a device): the wallpaper flags for each location code, and the Rect the
-// region decode asks for. Arguments: "code=flags" pairs, the flags taken from the reference.
+// edges it is given, as on a device): the wallpaper flags for each location code, the Rect the
+// region decode asks for, and the sample size a region is decoded at for a phone-sized wallpaper.
+// Arguments: "code=flags" pairs, the flags taken from the reference.
 package com.zembrio.device.check
 
 import com.zembrio.device.RawRegion
 import com.zembrio.device.regionRect
+import com.zembrio.device.sampleSize
 import com.zembrio.device.wallpaperFlags
 import kotlin.system.exitProcess
 
@@ -25,9 +27,31 @@ fun main(args: Array<String>) {
       failures += "region $region asks the decoder for Rect(left, top, right, bottom) = $edges, expected $expected"
     }
   }
+  // Regions as shown, for a 1080 x 2400 wallpaper: each is decoded at the largest power-of-two
+  // reduction that still covers the wallpaper, so its memory stays near a screen's whatever the source.
+  val targetWidth = 1080
+  val targetHeight = 2400
+  val samples = listOf(
+    Triple(2765, 6144, 2), // a 50 MP photo cut at the screen's shape: 1382 x 3072 decoded
+    Triple(8160, 6144, 2), // a whole 50 MP photo
+    Triple(12000, 26667, 8), // 320 MP
+    Triple(4000, 3000, 1),
+    Triple(1080, 2400, 1),
+    Triple(500, 500, 1),
+  )
+  val shown = mutableListOf<String>()
+  for ((width, height, expected) in samples) {
+    val sample = sampleSize(width, height, targetWidth, targetHeight)
+    shown += "${width}x$height/$sample"
+    if (sample != expected) failures += "a ${width}x$height region is decoded at sample size $sample, expected $expected"
+    val covers = width / sample >= minOf(width, targetWidth) && height / sample >= minOf(height, targetHeight)
+    if (!covers) failures += "a ${width}x$height region at sample size $sample no longer covers ${targetWidth}x$targetHeight"
+  }
+  if (sampleSize(8160, 6144, 0, 0) != 1) failures += "an unknown wallpaper size must decode at full size"
+
   if (failures.isNotEmpty()) {
     System.err.println(failures.joinToString("\n"))
     exitProcess(1)
   }
-  println("${codes.size} location codes, ${regions.size} region rectangles")
+  println("${codes.size} location codes, ${regions.size} region rectangles, sample sizes for ${targetWidth}x$targetHeight ${shown.joinToString(" ")}")
 }

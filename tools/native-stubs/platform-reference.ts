@@ -63,8 +63,11 @@ export const PLATFORM_REFERENCE: readonly ReferenceClass[] = [
     m('<init>()', 1),
     m('MODE_PRIVATE', 1, { value: 0 }),
     m('getPackageName()', 1),
+    m('getResources()', 1),
     m('getSharedPreferences(String, int)', 1),
   ]),
+  platformClass('android.content.res.Resources', [m('getDisplayMetrics()', 1)]),
+  platformClass('android.util.DisplayMetrics', [m('<init>()', 1), m('widthPixels', 1), m('heightPixels', 1)]),
   platformClass('android.content.SharedPreferences', [m('getAll()', 1), m('edit()', 1)]),
   platformClass('android.content.SharedPreferences.Editor', [
     m('remove(String)', 1),

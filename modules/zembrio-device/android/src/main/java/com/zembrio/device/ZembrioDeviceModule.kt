@@ -81,7 +81,8 @@ class ZembrioDeviceModule : Module() {
 
     AsyncFunction("cropImageRegion") Coroutine { sourcePath: String, x: Double, y: Double, width: Double, height: Double, destPath: String ->
       withContext(Dispatchers.IO) {
-        cropRegion(sourcePath, x, y, width, height, destPath)
+        val (targetWidth, targetHeight) = wallpaperSize()
+        cropRegion(sourcePath, x, y, width, height, destPath, targetWidth, targetHeight)
         Uri.fromFile(File(filePath(destPath))).toString()
       }
     }
@@ -99,6 +100,16 @@ class ZembrioDeviceModule : Module() {
     } catch (e: SecurityException) {
       false
     }
+  }
+
+  // The size the wallpaper service shows a wallpaper at; the screen's when the service does not say.
+  private fun wallpaperSize(): Pair<Int, Int> {
+    val manager = WallpaperManager.getInstance(context)
+    val width = manager.desiredMinimumWidth
+    val height = manager.desiredMinimumHeight
+    if (width > 0 && height > 0) return width to height
+    val metrics = context.resources.displayMetrics
+    return metrics.widthPixels to metrics.heightPixels
   }
 
   private fun deleteTCString(): Boolean {
