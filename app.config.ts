@@ -25,6 +25,14 @@ function projectFolder(): string {
   return resolve(__dirname, process.env.ZEMBRIO_PROJECT ?? 'projects/sample');
 }
 
+/** The SKAdNetwork identifiers the ad SDK's iOS guide asks for, with their source. */
+function skAdNetworkIds(): string[] {
+  const file = JSON.parse(readFileSync(resolve(__dirname, 'plugins', 'skadnetwork-ids.json'), 'utf8')) as {
+    identifiers: string[];
+  };
+  return file.identifiers;
+}
+
 function readProject(): ProjectIdentity {
   return JSON.parse(readFileSync(resolve(projectFolder(), 'project.json'), 'utf8')) as ProjectIdentity;
 }
@@ -41,6 +49,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: project.applicationId,
       versionCode: project.versionCode,
       googleServicesFile: resolve(projectFolder(), project.build.googleServicesFileAndroid),
+      // Removed from the merged manifest (tools:node="remove"): the template's overlay permission
+      // serves only the debug menu, and the storage ones (template, file-system and image modules)
+      // are not needed to read the app's own files or pictures handed to it.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     ios: {
       bundleIdentifier: project.applicationId,
@@ -55,11 +71,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'onesignal-expo-plugin',
         { mode: process.env.ZEMBRIO_PUSH_MODE === 'development' ? 'development' : 'production' },
       ],
+      // The app opens a notification's launch URL itself; the push SDK must not open it too.
+      './plugins/with-push-launch-urls-suppressed.js',
       'expo-font',
       './modules/zembrio-device/app.plugin.js',
       [
         'react-native-google-mobile-ads',
-        { androidAppId: project.build.adMobAppIdAndroid, iosAppId: project.build.adMobAppIdIos },
+        {
+          androidAppId: project.build.adMobAppIdAndroid,
+          iosAppId: project.build.adMobAppIdIos,
+          skAdNetworkItems: skAdNetworkIds(),
+        },
       ],
       // Copies the Google services files into the native projects and applies Google's Gradle plugin.
       '@react-native-firebase/app',

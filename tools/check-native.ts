@@ -12,9 +12,23 @@ import { dirname, join } from 'node:path';
 import { checkAndroidBuild, ANDROID_BUILD_ASSERTIONS } from './native-check/android-build-assertions';
 import { prebuildAndroid, type AndroidPrebuild } from './native-check/android-prebuild';
 import { checkGradle } from './native-check/gradle-check';
+import { checkIos, iosTable, IOS_ASSERTIONS } from './native-check/ios-assertions';
+import { prebuildIos } from './native-check/ios-prebuild';
 import { checkKotlinStubs, compileKotlin } from './native-check/kotlin-check';
-import { checkLinkedPackages, REQUIRED_LINKED_PACKAGES } from './native-check/linked-packages';
+import {
+  checkLinkedPackages,
+  REQUIRED_LINKED_PACKAGES,
+  type ReactNativeConfig,
+} from './native-check/linked-packages';
 import { checkManifest, MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
+import {
+  libraryManifestPath,
+  MAVEN_MANIFEST_ADDITIONS,
+  mergedTable,
+  mergeManifests,
+  readManifestPart,
+  type ManifestPart,
+} from './native-check/merged-manifest';
 import {
   checkCalledMembers,
   compareDeclarations,
@@ -22,8 +36,10 @@ import {
   readSwiftSide,
   readTypeScriptSide,
 } from './native-check/module-interface';
+import { minSdkOf } from './native-check/platform-api';
+import { inRepositoryCopy, selectedProjectFolder } from './native-check/prebuild-copy';
 import { checkPushPlugin, PUSH_PLUGIN } from './native-check/push-plugin';
-import { runCommand, tail } from './native-check/run-command';
+import { runCommand, tail, type CommandResult } from './native-check/run-command';
 import { checkSwift } from './native-check/swift-check';
 
 const root = dirname(__dirname);
@@ -34,6 +50,8 @@ interface Outcome {
   /** Shown after the check's name when it passes. */
   readonly detail: string;
   readonly failures: readonly string[];
+  /** Rows printed under the check's line: what the native output holds for each need. */
+  readonly table?: readonly string[];
 }
 
 // One prebuild serves every check that reads its output.
@@ -43,12 +61,62 @@ async function prebuilt(): Promise<AndroidPrebuild | { readonly failure: string 
   return prebuild;
 }
 
+// The autolinking answers, asked once for the checks that read them.
+const asked = new Map<string, Promise<CommandResult>>();
+function autolinkingAnswer(
+  command: 'resolve' | 'react-native-config',
+  platform: string,
+): Promise<CommandResult> {
+  const key = `${command} ${platform}`;
+  let answer = asked.get(key);
+  if (!answer) {
+    answer = runCommand(bin('expo-modules-autolinking'), [command, '--platform', platform, '--json'], {
+      cwd: root,
+    });
+    asked.set(key, answer);
+  }
+  return answer;
+}
+
+/** The manifests of the packages autolinking links into the Android app. */
+async function linkedAndroidManifests(): Promise<ManifestPart[] | { readonly failure: string }> {
+  const [expoModules, reactNative] = await Promise.all([
+    autolinkingAnswer('resolve', 'android'),
+    autolinkingAnswer('react-native-config', 'android'),
+  ]);
+  if (expoModules.code !== 0 || reactNative.code !== 0)
+    return { failure: `autolinking (android) failed:\n${tail(expoModules.output + reactNative.output)}` };
+  const folders = [
+    ...(JSON.parse(expoModules.output) as { modules: AutolinkedModule[] }).modules.flatMap((m) =>
+      (m.projects ?? []).map((p) => [m.packageName, p.sourceDir ?? ''] as const),
+    ),
+    ...Object.entries((JSON.parse(reactNative.output) as ReactNativeConfig).dependencies ?? {}).map(
+      ([name, dependency]) =>
+        [
+          name,
+          (dependency?.platforms?.android as { sourceDir?: string } | null | undefined)?.sourceDir ?? '',
+        ] as const,
+    ),
+  ];
+  const parts: ManifestPart[] = [];
+  for (const [name, folder] of folders) {
+    const path = folder === '' ? null : libraryManifestPath(folder);
+    if (path !== null) parts.push(await readManifestPart(name, path));
+  }
+  return parts;
+}
+
 async function manifest(): Promise<Outcome> {
-  const result = await prebuilt();
+  const [result, libraries] = await Promise.all([prebuilt(), linkedAndroidManifests()]);
   if ('failure' in result) return { detail: '', failures: [result.failure] };
+  if ('failure' in libraries) return { detail: '', failures: [libraries.failure] };
+  const merged = mergeManifests(result.manifest, libraries);
   return {
-    detail: `${MANIFEST_ASSERTIONS.length} entries`,
-    failures: checkManifest(result.manifest, result.project),
+    detail:
+      `${MANIFEST_ASSERTIONS.length} entries on the app manifest merged with ${libraries.length} linked ` +
+      `packages' and ${MAVEN_MANIFEST_ADDITIONS.length} Maven libraries' entries`,
+    failures: checkManifest(merged.manifest, result.project),
+    table: mergedTable(merged),
   };
 }
 
@@ -57,13 +125,29 @@ async function androidBuild(): Promise<Outcome> {
   if ('failure' in result) return { detail: '', failures: [result.failure] };
   return {
     detail: `${ANDROID_BUILD_ASSERTIONS.length} entries`,
-    failures: checkAndroidBuild(result.files, result),
+    failures: checkAndroidBuild(result.files, {
+      projectGoogleServicesJson: result.projectGoogleServicesJson,
+      applicationId: result.project.applicationId,
+    }),
+  };
+}
+
+async function ios(): Promise<Outcome> {
+  const result = await prebuildIos(root);
+  if ('failure' in result) return { detail: '', failures: [result.failure] };
+  return {
+    detail: `${IOS_ASSERTIONS.length} entries`,
+    failures: checkIos(result),
+    table: iosTable(result),
   };
 }
 
 interface AutolinkedModule {
   readonly packageName: string;
-  readonly projects?: readonly { readonly modules?: readonly { readonly classifier?: string }[] }[];
+  readonly projects?: readonly {
+    readonly sourceDir?: string;
+    readonly modules?: readonly { readonly classifier?: string }[];
+  }[];
   readonly pods?: readonly { readonly podName: string }[];
   readonly modules?: readonly { readonly class?: string }[];
 }
@@ -75,13 +159,7 @@ async function autolinking(): Promise<Outcome> {
     apple: { modules: string[] };
   };
   for (const platform of ['android', 'apple'] as const) {
-    const result = await runCommand(
-      bin('expo-modules-autolinking'),
-      ['resolve', '--platform', platform, '--json'],
-      {
-        cwd: root,
-      },
-    );
+    const result = await autolinkingAnswer('resolve', platform);
     if (result.code !== 0) {
       failures.push(`autolinking (${platform}) failed:\n${tail(result.output)}`);
       continue;
@@ -128,11 +206,7 @@ async function autolinking(): Promise<Outcome> {
   }
   // React Native packages with native code are linked by the community config, not as Expo modules.
   for (const platform of ['android', 'ios'] as const) {
-    const result = await runCommand(
-      bin('expo-modules-autolinking'),
-      ['react-native-config', '--platform', platform, '--json'],
-      { cwd: root },
-    );
+    const result = await autolinkingAnswer('react-native-config', platform);
     if (result.code !== 0) {
       failures.push(`react-native-config (${platform}) failed:\n${tail(result.output)}`);
       continue;
@@ -162,7 +236,7 @@ async function gradle(): Promise<Outcome> {
   const failures = moduleConfig.android.modules.flatMap((moduleClass) =>
     checkGradle(join(moduleFolder, 'android'), moduleClass),
   );
-  return { detail: 'plugins, namespace, AndroidX dependencies', failures };
+  return { detail: 'plugins, namespace, AndroidX dependencies at published versions', failures };
 }
 
 async function moduleInterface(): Promise<Outcome> {
@@ -188,9 +262,17 @@ async function moduleInterface(): Promise<Outcome> {
 async function kotlin(): Promise<Outcome> {
   const stubs = checkKotlinStubs(root);
   if (stubs.failures.length > 0) return { detail: '', failures: stubs.failures };
-  const compiled = await compileKotlin(root);
+  const result = await prebuilt();
+  if ('failure' in result) return { detail: '', failures: [result.failure] };
+  const minSdk = minSdkOf(
+    result.gradleProperties,
+    readFileSync(join(root, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'), 'utf8'),
+  );
+  if (minSdk === null)
+    return { detail: '', failures: ["no minSdk in gradle.properties or React Native's catalog"] };
+  const compiled = await compileKotlin(root, minSdk);
   return {
-    detail: `kotlinc ${compiled.version}; ${stubs.checked} Expo stub declarations match expo-modules-core; ${compiled.orientationCases}`,
+    detail: `kotlinc ${compiled.version}; ${stubs.checked} Expo stub declarations match expo-modules-core; ${compiled.details.join('; ')}`,
     failures: compiled.failures,
   };
 }
@@ -200,32 +282,44 @@ async function swift(): Promise<Outcome> {
   return { detail: `parsed; ${dslNames.join(', ')} found in expo-modules-core/ios`, failures };
 }
 
+// In a copy where the generator has run for the selected project, so a fresh clone (which has no
+// generated asset links) exports too and the working tree is left as it is.
 async function androidBundle(): Promise<Outcome> {
   const out = mkdtempSync(join(tmpdir(), 'zembrio-export-'));
   try {
-    const result = await runCommand(bin('expo'), ['export', '--platform', 'android', '--output-dir', out], {
-      cwd: root,
-      env: { CI: '1', EXPO_OFFLINE: '1' },
+    return await inRepositoryCopy(root, 'export', async (copy) => {
+      const generated = await runCommand(
+        'node',
+        [join('tools', 'run-ts.mjs'), join('tools', 'generate-project.ts'), selectedProjectFolder(root)],
+        { cwd: copy },
+      );
+      if (generated.code !== 0)
+        return { detail: '', failures: [`the project generator failed:\n${tail(generated.output)}`] };
+      const result = await runCommand(bin('expo'), ['export', '--platform', 'android', '--output-dir', out], {
+        cwd: copy,
+        env: { CI: '1', EXPO_OFFLINE: '1' },
+      });
+      if (result.code !== 0)
+        return { detail: '', failures: [`expo export failed:\n${tail(result.output, 25)}`] };
+      const bundleFolder = join(out, '_expo', 'static', 'js', 'android');
+      const bundles = existsSync(bundleFolder)
+        ? readdirSync(bundleFolder).filter((f) => f.endsWith('.hbc'))
+        : [];
+      return {
+        detail: bundles.join(', '),
+        failures:
+          bundles.length === 0 ? [`expo export wrote no Hermes bundle (.hbc) into ${bundleFolder}`] : [],
+      };
     });
-    if (result.code !== 0)
-      return { detail: '', failures: [`expo export failed:\n${tail(result.output, 25)}`] };
-    const bundleFolder = join(out, '_expo', 'static', 'js', 'android');
-    const bundles = existsSync(bundleFolder)
-      ? readdirSync(bundleFolder).filter((f) => f.endsWith('.hbc'))
-      : [];
-    return {
-      detail: bundles.join(', '),
-      failures:
-        bundles.length === 0 ? [`expo export wrote no Hermes bundle (.hbc) into ${bundleFolder}`] : [],
-    };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 }
 
 const CHECKS: readonly (readonly [id: string, name: string, check: () => Promise<Outcome>])[] = [
-  ['manifest', 'Android manifest after prebuild', manifest],
+  ['manifest', "Android manifest after prebuild, merged with the libraries'", manifest],
   ['android-build', 'Firebase and crash-client Gradle set-up after prebuild', androidBuild],
+  ['ios', 'iOS Info.plist, entitlements, app delegate and Firebase file after prebuild', ios],
   ['autolinking', 'autolinking lists zembrio-device and the native SDK packages', autolinking],
   ['push', 'Expo config applies the push plugin', pushPlugin],
   ['gradle', "module's build.gradle covers its Kotlin", gradle],
@@ -249,7 +343,7 @@ async function main(): Promise<void> {
   const running = selected.map(([, name, check]) => {
     const begun = Date.now();
     return check()
-      .catch((error: unknown) => ({ detail: '', failures: [`crashed: ${String(error)}`] }))
+      .catch((error: unknown): Outcome => ({ detail: '', failures: [`crashed: ${String(error)}`] }))
       .then((outcome) => ({ name, outcome, seconds: (Date.now() - begun) / 1000 }));
   });
   let failed = 0;
@@ -262,6 +356,7 @@ async function main(): Promise<void> {
       console.log(`✗ ${name}`);
       for (const failure of outcome.failures) console.log(`    ${failure.replace(/\n/g, '\n    ')}`);
     }
+    for (const row of outcome.table ?? []) console.log(`      ${row}`);
   }
   const total = ((Date.now() - started) / 1000).toFixed(1);
   if (failed > 0) {

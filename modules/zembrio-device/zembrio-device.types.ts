@@ -18,7 +18,9 @@ export interface ZembrioDevice {
   /**
    * Decodes only the given region of the picture at `sourcePath` (a file path or file:// URI) and
    * writes it as a JPEG to `destPath`, never holding the whole picture in memory. The region is in
-   * the picture's displayed pixels, after its EXIF orientation is applied. Resolves with the
+   * the picture's displayed pixels, after its EXIF orientation is applied. On Android the region is
+   * decoded at the largest power-of-two reduction that still covers the wallpaper's size, so the
+   * file can have fewer pixels than the region. Resolves with the
    * written file's file:// URI; rejects with code "ERR_CROP" when the source cannot be read or
    * the region lies outside it.
    */

@@ -1,6 +1,7 @@
+import { placeholderGoogleServicesJson } from '../google-services-files';
 import { checkAndroidBuild, type AndroidBuildFiles } from './android-build-assertions';
 
-const googleServices = '{"project_info":{"project_id":"fixture"},"client":[]}\n';
+const googleServices = placeholderGoogleServicesJson('com.example.fixture');
 
 // Trimmed from what prebuild writes for the sample.
 const complete: AndroidBuildFiles = {
@@ -23,7 +24,7 @@ project.ext.shouldSentryAutoUploadGeneral = { ->
   'sentry.properties': '# Using SENTRY_AUTH_TOKEN environment variable\n',
 };
 
-const source = { projectGoogleServicesJson: googleServices };
+const source = { projectGoogleServicesJson: googleServices, applicationId: 'com.example.fixture' };
 
 const without = (file: keyof AndroidBuildFiles, line: string): AndroidBuildFiles => ({
   ...complete,
@@ -48,14 +49,17 @@ describe('checkAndroidBuild', () => {
     ],
     [
       "another project's google-services.json",
-      { ...complete, 'app/google-services.json': '{"project_info":{"project_id":"other"}}' },
+      {
+        ...complete,
+        'app/google-services.json': googleServices.replace(/zembrio-placeholder/g, 'other-project'),
+      },
       source,
       "android/app/google-services.json differs from the project's google-services.json",
     ],
     [
       'a project folder without the file it names',
       complete,
-      { projectGoogleServicesJson: null },
+      { ...source, projectGoogleServicesJson: null },
       "the project's google-services.json is missing from the project folder",
     ],
     [
@@ -102,6 +106,27 @@ describe('checkAndroidBuild', () => {
     ],
   ])('names what is wrong: %s', (_, files, given, message) => {
     const failures = checkAndroidBuild(files, given);
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toContain(message);
+  });
+
+  const truncated = googleServices.slice(0, 120);
+  it.each([
+    [
+      'a truncated file in the project folder',
+      truncated,
+      'android/app/google-services.json is not a google-services.json with a client for the application id: expected JSON, found a parse error',
+    ],
+    [
+      'a file made for another application id',
+      placeholderGoogleServicesJson('com.example.other'),
+      'expected a "client" whose android_client_info.package_name is "com.example.fixture"',
+    ],
+  ])('refuses a copied file Gradle cannot use: %s', (_, file, message) => {
+    const failures = checkAndroidBuild(
+      { ...complete, 'app/google-services.json': file },
+      { ...source, projectGoogleServicesJson: file },
+    );
     expect(failures).toHaveLength(1);
     expect(failures[0]).toContain(message);
   });

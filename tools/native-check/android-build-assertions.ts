@@ -3,6 +3,7 @@
  * file and Gradle plugin, and the crash client's Gradle script with its upload kept to builds that
  * bring their own credentials. One row per need; a config plugin that writes Gradle adds its rows.
  */
+import { googleServicesJsonProblems } from '../google-services-files';
 
 /** The files below android/ that the rows read. */
 export const ANDROID_BUILD_FILES = [
@@ -21,6 +22,8 @@ export type AndroidBuildFiles = Readonly<Record<AndroidBuildFile, string | null>
 export interface AndroidBuildSource {
   /** The google-services.json the selected project names, as it is in the project folder. */
   readonly projectGoogleServicesJson: string | null;
+  /** The application id the file must carry a client for. */
+  readonly applicationId: string;
 }
 
 export type AndroidBuildAssertion =
@@ -28,6 +31,13 @@ export type AndroidBuildAssertion =
       readonly kind: 'copy';
       readonly file: AndroidBuildFile;
       readonly source: (source: AndroidBuildSource) => string | null;
+      readonly what: string;
+      readonly why: string;
+    }
+  | {
+      readonly kind: 'valid';
+      readonly file: AndroidBuildFile;
+      readonly problems: (text: string, source: AndroidBuildSource) => string[];
       readonly what: string;
       readonly why: string;
     }
@@ -53,6 +63,13 @@ export const ANDROID_BUILD_ASSERTIONS: readonly AndroidBuildAssertion[] = [
     source: (source) => source.projectGoogleServicesJson,
     what: "the project's google-services.json",
     why: "Firebase's Gradle plugin reads the app's Firebase ids from it",
+  },
+  {
+    kind: 'valid',
+    file: 'app/google-services.json',
+    problems: (text, source) => googleServicesJsonProblems(text, source.applicationId),
+    what: 'a google-services.json with a client for the application id',
+    why: "Google's Gradle plugin stops the build on a malformed file or one without the app's client",
   },
   {
     kind: 'line',
@@ -116,6 +133,12 @@ export function checkAndroidBuild(
           failures.push(`${where} is missing, expected ${assertion.what} (${assertion.why})`);
         else if (text !== expected)
           failures.push(`${where} differs from ${assertion.what} (${assertion.why})`);
+        break;
+      }
+      case 'valid': {
+        const problems = text === null ? [] : assertion.problems(text, source);
+        if (problems.length > 0)
+          failures.push(`${where} is not ${assertion.what}: ${problems.join('; ')} (${assertion.why})`);
         break;
       }
       case 'line':

@@ -3,13 +3,16 @@ import type { AndroidConfig } from 'expo/config-plugins';
 
 import { checkManifest } from './manifest-assertions';
 
-const project = { build: { adMobAppIdAndroid: 'ca-app-pub-1~2', googleServicesFileAndroid: 'g.json' } };
+const project = {
+  applicationId: 'com.example.fixture',
+  build: { adMobAppIdAndroid: 'ca-app-pub-1~2', googleServicesFileAndroid: 'g.json' },
+};
 
 const query = (action: string, scheme: string): string =>
   `<intent><action android:name="android.intent.action.${action}"/><data android:scheme="${scheme}"/></intent>`;
 
 const complete = {
-  permissions: ['SET_WALLPAPER', 'INTERNET'],
+  permissions: ['SET_WALLPAPER', 'INTERNET', 'POST_NOTIFICATIONS', 'ACCESS_NETWORK_STATE'],
   adId: 'ca-app-pub-1~2',
   queries: [
     query('VIEW', 'https'),
@@ -32,6 +35,7 @@ async function manifest(parts: typeof complete): Promise<AndroidConfig.Manifest.
     <queries>${parts.queries.join('')}</queries>
     <application>
       <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${parts.adId}"/>
+      <meta-data android:name="com.onesignal.suppressLaunchURLs" android:value="true"/>
     </application>
   </manifest>`;
   return (await XML.parseXMLAsync(xml)) as unknown as AndroidConfig.Manifest.AndroidManifest;
@@ -45,7 +49,7 @@ describe('checkManifest', () => {
   it.each([
     [
       'the wallpaper permission',
-      { ...complete, permissions: ['INTERNET'] },
+      { ...complete, permissions: complete.permissions.filter((p) => p !== 'SET_WALLPAPER') },
       'missing <uses-permission android:name="android.permission.SET_WALLPAPER">',
     ],
     [
@@ -68,4 +72,23 @@ describe('checkManifest', () => {
     expect(failures).toHaveLength(1);
     expect(failures[0]).toContain(message);
   });
+});
+
+describe('checkManifest on what a release must not carry', () => {
+  it.each(['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])(
+    'refuses %s',
+    async (name) => {
+      const failures = checkManifest(
+        await manifest({ ...complete, permissions: [...complete.permissions, name] }),
+        project,
+      );
+      expect(failures).toEqual([
+        expect.stringMatching(
+          new RegExp(
+            `^<uses-permission android:name="android\\.permission\\.${name}"> is in the merged manifest .*android\\.blockedPermissions$`,
+          ),
+        ),
+      ]);
+    },
+  );
 });

@@ -1,6 +1,8 @@
 /**
- * What the app's Android manifest must hold after prebuild. Each native need (permission,
- * meta-data, link query) is one row; features that add native configuration add their rows here.
+ * What the app's Android manifest must hold after prebuild, once merged with the libraries'
+ * manifests (merged-manifest.ts). Each native need (permission, meta-data, link query) is one row,
+ * and so is each permission a release must not carry; features that add native configuration add
+ * their rows here.
  */
 import type { AndroidConfig } from 'expo/config-plugins';
 
@@ -8,11 +10,13 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 /** The selected builder project's fields that manifest values come from. */
 export interface ProjectBuild {
+  readonly applicationId: string;
   readonly build: { readonly adMobAppIdAndroid: string; readonly googleServicesFileAndroid: string };
 }
 
 export type ManifestAssertion =
   | { readonly kind: 'permission'; readonly name: string; readonly why: string }
+  | { readonly kind: 'no-permission'; readonly name: string; readonly why: string }
   | {
       readonly kind: 'meta-data';
       readonly name: string;
@@ -43,10 +47,41 @@ export const MANIFEST_ASSERTIONS: readonly ManifestAssertion[] = [
   },
   { kind: 'permission', name: 'android.permission.INTERNET', why: 'images, pages, ads and telemetry' },
   {
+    kind: 'permission',
+    name: 'android.permission.POST_NOTIFICATIONS',
+    why: 'Android 13+ shows no push notification without it (the push SDK asks for it)',
+  },
+  {
+    kind: 'permission',
+    name: 'android.permission.ACCESS_NETWORK_STATE',
+    why: 'the network-state module reads connectivity with it',
+  },
+  {
+    kind: 'no-permission',
+    name: 'android.permission.SYSTEM_ALERT_WINDOW',
+    why: "the template's overlay permission serves only the debug menu",
+  },
+  {
+    kind: 'no-permission',
+    name: 'android.permission.READ_EXTERNAL_STORAGE',
+    why: 'the app reads only its own files and pictures handed to it',
+  },
+  {
+    kind: 'no-permission',
+    name: 'android.permission.WRITE_EXTERNAL_STORAGE',
+    why: 'the app writes only to its own storage and the wallpaper service',
+  },
+  {
     kind: 'meta-data',
     name: 'com.google.android.gms.ads.APPLICATION_ID',
     value: (project) => project.build.adMobAppIdAndroid,
     why: 'the ad SDK ends the app at start without it',
+  },
+  {
+    kind: 'meta-data',
+    name: 'com.onesignal.suppressLaunchURLs',
+    value: () => 'true',
+    why: "the app opens a notification's launch URL itself; the push SDK would open it a second time",
   },
   linkQuery('android.intent.action.VIEW', 'https'),
   linkQuery('android.intent.action.VIEW', 'http'),
@@ -65,6 +100,8 @@ export function describeAssertion(assertion: ManifestAssertion): string {
   switch (assertion.kind) {
     case 'permission':
       return `permission ${assertion.name}`;
+    case 'no-permission':
+      return `no permission ${assertion.name}`;
     case 'meta-data':
       return `meta-data ${assertion.name}`;
     case 'query':
@@ -91,6 +128,14 @@ export function checkManifest(
       case 'permission':
         if (!permissions.has(assertion.name)) {
           failures.push(`missing <uses-permission android:name="${assertion.name}"> (${assertion.why})`);
+        }
+        break;
+      case 'no-permission':
+        if (permissions.has(assertion.name)) {
+          failures.push(
+            `<uses-permission android:name="${assertion.name}"> is in the merged manifest (${assertion.why}): ` +
+              "list it in app.config.ts's android.blockedPermissions",
+          );
         }
         break;
       case 'meta-data': {

@@ -1,8 +1,11 @@
 package android.content;
 
+import android.content.res.Resources;
+
 public abstract class Context {
     public static final int MODE_PRIVATE = 0x0000;
 
     public abstract String getPackageName();
+    public abstract Resources getResources();
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
 }

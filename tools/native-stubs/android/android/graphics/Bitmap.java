@@ -3,6 +3,8 @@ package android.graphics;
 import java.io.OutputStream;
 
 public final class Bitmap {
+    private Bitmap() {}
+
     public enum CompressFormat { JPEG, PNG, WEBP, WEBP_LOSSY, WEBP_LOSSLESS }
 
     public static Bitmap createBitmap(Bitmap source, int x, int y, int width, int height, Matrix m, boolean filter) { throw new RuntimeException("Stub!"); }

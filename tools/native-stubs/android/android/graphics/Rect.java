@@ -6,5 +6,11 @@ public final class Rect {
     public int right;
     public int bottom;
 
-    public Rect(int left, int top, int right, int bottom) { throw new RuntimeException("Stub!"); }
+    // The platform's behaviour, so the JVM check can read the rectangle a caller builds.
+    public Rect(int left, int top, int right, int bottom) {
+        this.left = left;
+        this.top = top;
+        this.right = right;
+        this.bottom = bottom;
+    }
 }

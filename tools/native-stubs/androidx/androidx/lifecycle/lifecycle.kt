@@ -1,5 +1,5 @@
-// Hand-checked against androidx.lifecycle 2.8 (lifecycle-common, lifecycle-process): no AndroidX
-// sources or jars are in node_modules to check them against.
+// Checked against the AndroidX rows of ../../../platform-reference.ts (lifecycle 2.8: lifecycle-common,
+// lifecycle-process): no AndroidX sources or jars are in node_modules to check them against.
 package androidx.lifecycle
 
 public interface LifecycleObserver

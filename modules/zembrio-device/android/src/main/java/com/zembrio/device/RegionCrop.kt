@@ -1,6 +1,7 @@
 package com.zembrio.device
 
 import android.graphics.Bitmap
+import android.graphics.BitmapFactory
 import android.graphics.BitmapRegionDecoder
 import android.graphics.Matrix
 import android.graphics.Rect
@@ -19,9 +20,19 @@ class CropException(message: String, cause: Throwable? = null) :
 /**
  * Decodes only the displayed-space rectangle of the picture at [sourcePath] (a path or file://
  * URI), turns it upright and writes it as a JPEG to [destPath]. The rest of the picture is never
- * decoded, so a large photo never needs its full size in memory.
+ * decoded, and the region is subsampled down towards [targetWidth] x [targetHeight] (the size it
+ * will be shown at), so a large photo needs about as much memory as a screen-sized one.
  */
-fun cropRegion(sourcePath: String, x: Double, y: Double, width: Double, height: Double, destPath: String) {
+fun cropRegion(
+  sourcePath: String,
+  x: Double,
+  y: Double,
+  width: Double,
+  height: Double,
+  destPath: String,
+  targetWidth: Int = 0,
+  targetHeight: Int = 0
+) {
   if (!(x.isFinite() && y.isFinite() && width.isFinite() && height.isFinite())) {
     throw CropException("The region $x, $y, $width x $height is not a number")
   }
@@ -33,7 +44,10 @@ fun cropRegion(sourcePath: String, x: Double, y: Double, width: Double, height: 
   } catch (e: IOException) {
     throw CropException("Cannot read $sourcePath", e)
   }
-  val decoded = decodeRawRegion(source, orientation, left, top, (x + width).roundToInt() - left, (y + height).roundToInt() - top)
+  val shownWidth = (x + width).roundToInt() - left
+  val shownHeight = (y + height).roundToInt() - top
+  val sample = sampleSize(shownWidth, shownHeight, targetWidth, targetHeight)
+  val decoded = decodeRawRegion(source, orientation, left, top, shownWidth, shownHeight, sample)
 
   var upright = decoded
   try {
@@ -52,7 +66,7 @@ fun cropRegion(sourcePath: String, x: Double, y: Double, width: Double, height: 
   }
 }
 
-private fun decodeRawRegion(source: String, orientation: Int, x: Int, y: Int, width: Int, height: Int): Bitmap {
+private fun decodeRawRegion(source: String, orientation: Int, x: Int, y: Int, width: Int, height: Int, sample: Int): Bitmap {
   @Suppress("DEPRECATION") // newInstance(String) is API 31+
   val decoder = try {
     BitmapRegionDecoder.newInstance(source, false)
@@ -65,8 +79,9 @@ private fun decodeRawRegion(source: String, orientation: Int, x: Int, y: Int, wi
         "The region $x, $y, $width x $height lies outside the picture $source " +
           "(${decoder.width} x ${decoder.height} stored, orientation $orientation)"
       )
-    val rect = Rect(region.left, region.top, region.left + region.width, region.top + region.height)
-    return decoder.decodeRegion(rect, null) ?: throw CropException("Cannot decode the region of $source")
+    val options = BitmapFactory.Options()
+    options.inSampleSize = sample
+    return decoder.decodeRegion(regionRect(region), options) ?: throw CropException("Cannot decode the region of $source")
   } catch (e: IllegalArgumentException) {
     throw CropException("Cannot decode the region of $source", e)
   } catch (e: OutOfMemoryError) {
@@ -75,6 +90,22 @@ private fun decodeRawRegion(source: String, orientation: Int, x: Int, y: Int, wi
     decoder.recycle()
   }
 }
+
+/**
+ * The decoder's inSampleSize for a region shown at [width] x [height] when it only needs to cover
+ * [targetWidth] x [targetHeight]: the largest power of two that keeps both sides at least the
+ * target's (so nothing is scaled up), 1 when the target is unknown or larger.
+ */
+fun sampleSize(width: Int, height: Int, targetWidth: Int, targetHeight: Int): Int {
+  if (targetWidth <= 0 || targetHeight <= 0) return 1
+  var sample = 1
+  while (width / (sample * 2) >= targetWidth && height / (sample * 2) >= targetHeight) sample *= 2
+  return sample
+}
+
+/** Android's Rect takes its right and bottom edges (exclusive), not a width and height. */
+fun regionRect(region: RawRegion): Rect =
+  Rect(region.left, region.top, region.left + region.width, region.top + region.height)
 
 private fun turnUpright(bitmap: Bitmap, transform: DisplayTransform): Bitmap {
   if (transform.degrees == 0 && !transform.mirror) return bitmap

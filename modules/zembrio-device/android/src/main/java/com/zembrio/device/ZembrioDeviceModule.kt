@@ -87,7 +87,8 @@ class ZembrioDeviceModule : Module() {
 
     AsyncFunction("cropImageRegion") Coroutine { sourcePath: String, x: Double, y: Double, width: Double, height: Double, destPath: String ->
       withContext(Dispatchers.IO) {
-        cropRegion(sourcePath, x, y, width, height, destPath)
+        val (targetWidth, targetHeight) = wallpaperSize()
+        cropRegion(sourcePath, x, y, width, height, destPath, targetWidth, targetHeight)
         Uri.fromFile(File(filePath(destPath))).toString()
       }
     }
@@ -96,11 +97,7 @@ class ZembrioDeviceModule : Module() {
   private fun setWallpaper(path: String, code: Int): Boolean {
     val manager = WallpaperManager.getInstance(context)
     if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) return false
-    val flags = when (code) {
-      1 -> WallpaperManager.FLAG_SYSTEM
-      2 -> WallpaperManager.FLAG_LOCK
-      else -> WallpaperManager.FLAG_SYSTEM or WallpaperManager.FLAG_LOCK
-    }
+    val flags = wallpaperFlags(code)
     return try {
       // Streamed: the system service decodes and scales it, the app never holds the bitmap.
       FileInputStream(filePath(path)).use { stream -> manager.setStream(stream, null, true, flags) != 0 }
@@ -116,6 +113,16 @@ class ZembrioDeviceModule : Module() {
     context.getSharedPreferences("${context.packageName}_preferences", Context.MODE_PRIVATE)
 
   private fun readTCString(): String? = consentPreferences().all[TCF_STRING_KEY] as? String
+
+  // The size the wallpaper service shows a wallpaper at; the screen's when the service does not say.
+  private fun wallpaperSize(): Pair<Int, Int> {
+    val manager = WallpaperManager.getInstance(context)
+    val width = manager.desiredMinimumWidth
+    val height = manager.desiredMinimumHeight
+    if (width > 0 && height > 0) return width to height
+    val metrics = context.resources.displayMetrics
+    return metrics.widthPixels to metrics.heightPixels
+  }
 
   private fun deleteTCString(): Boolean {
     val preferences = consentPreferences()
