@@ -7,6 +7,7 @@ import {
   type BuilderServiceSimulator,
 } from '../../tools/builder-service-simulator';
 import { createHttp } from '../platform/http/http';
+import { loopbackOnly } from '../platform/http/loopback-http.test-support';
 import { FakeLifecycle } from '../platform/lifecycle/lifecycle.fake';
 import { createBuilderTelemetry } from './builder-telemetry';
 import { FakeClock } from '../platform/clock/clock.fake';
@@ -46,7 +47,7 @@ function telemetryOnSimulator() {
   const timers = new FakeTimers();
   const logs: string[] = [];
   const telemetry = createBuilderTelemetry(serviceConfig({ baseUrl: simulator.baseUrl }), {
-    http: createHttp(timers),
+    http: loopbackOnly(createHttp(timers)),
     timers,
     clock: new FakeClock(),
     lifecycle: new FakeLifecycle(),
@@ -65,8 +66,10 @@ describe('builder telemetry against a hostile service', () => {
     const answer = answers().find(([n]) => n === name)![1];
     simulator.setPingAnswer(answer);
     const { timers, telemetry } = telemetryOnSimulator();
+    const pingsBefore = simulator.pings.length;
     await telemetry.sendPing();
     await telemetry.sendPing();
+    expect(simulator.pings.length - pingsBefore).toBe(2);
     expect(timers.pendingDelays).toEqual([1800000]);
     expect(telemetry.remoteAdsEnabled).toBe(!SWITCHES_OFF.has(name));
     expect(({} as Record<string, unknown>)['isEnabled']).toBeUndefined();
@@ -91,10 +94,12 @@ describe('builder telemetry against a hostile service', () => {
       const pingsBefore = simulator.pings.length;
       const { timers, logs, telemetry } = telemetryOnSimulator();
       try {
-        const ping = telemetry.sendPing();
+        let settled = false;
+        const ping = telemetry.sendPing().finally(() => (settled = true));
         const begun = () =>
           wait === 'the answer has begun' ? answered : simulator.pings.length > pingsBefore;
-        while (!begun()) await new Promise((resolve) => setTimeout(resolve, 5));
+        // A request that fails early (a refused address) ends the wait too, and fails below.
+        while (!begun() && !settled) await new Promise((resolve) => setTimeout(resolve, 5));
         expect(timers.pendingDelays).toEqual([30000]);
 
         timers.advance(30000);

@@ -3,6 +3,7 @@ import {
   type BuilderServiceSimulator,
 } from '../../tools/builder-service-simulator';
 import { createHttp } from '../platform/http/http';
+import { loopbackOnly } from '../platform/http/loopback-http.test-support';
 import { FakeClock } from '../platform/clock/clock.fake';
 import { createTimers } from '../platform/timers/timers';
 import { FakeLifecycle } from '../platform/lifecycle/lifecycle.fake';
@@ -44,7 +45,7 @@ beforeEach(() => {
 });
 
 function setUp() {
-  const http = trackedHttp(createHttp(createTimers()));
+  const http = trackedHttp(loopbackOnly(createHttp(createTimers())));
   const timers = new FakeTimers();
   const lifecycle = new FakeLifecycle();
   const manager = { minimumGap: 240000 };

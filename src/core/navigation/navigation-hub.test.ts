@@ -1,6 +1,7 @@
 import { pageTextForm } from '../../config/text-forms';
 import { NavigationHub, type Continuation, type NavigationListener } from './navigation-hub';
-import { galleryPage } from '../../config/app-config.test-support';
+import type { PageConfig } from '../../config/records';
+import { aboutPage, dashboardPage, galleryPage, webPage } from '../../config/app-config.test-support';
 
 const gallery = galleryPage('/photogallery_1644682567_8c48e317c6', 'Cats');
 const failureHint = { exception: 'Error when navigating to ' + pageTextForm(gallery) };
@@ -159,5 +160,18 @@ describe('NavigationHub.openPage', () => {
     await hub.openPage(gallery, navigator);
     expect(navigator.pushRoute).toHaveBeenCalledWith(gallery.route);
     expect(navigator.resetTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the "v3-navigation" event', () => {
+  it.each<[string, PageConfig]>([
+    ['DashboardPageConfig', dashboardPage('/dashboard_1622192109_b69da91b7d')],
+    ['GalleryPageConfig', gallery],
+    ['WebPageConfig', webPage('/webview_1644683318_1b7c5d9e2f')],
+    ['AboutPageConfig', aboutPage()],
+  ])('names the page kind "%s" in "to"', async (to, page) => {
+    const { hub, journal } = setUp();
+    await hub.openPage(page, { pushRoute: () => journal.push('push'), resetTo: () => undefined });
+    expect(journal).toEqual([`log v3-navigation to=${to}`, 'push']);
   });
 });

@@ -164,3 +164,63 @@ describe('the crop of a JPEG turned by its EXIF orientation', () => {
     expect(rect).toEqual({ x: 0, y: 0, width: 20, height: 40 });
   });
 });
+
+describe('crop geometry in a frame away from the view origin', () => {
+  const image = { width: 100, height: 200 };
+  const halfRatio = 0.5;
+
+  it.each<[string, Rect, Rect, { width: number; height: number }, number, Rect]>([
+    [
+      'a frame shifted right, at half scale',
+      { x: 70, y: 0, width: 90, height: 160 },
+      { x: 20, y: 0, width: 200, height: 400 },
+      { width: 400, height: 800 },
+      phone,
+      { x: 100, y: 0, width: 180, height: 320 },
+    ],
+    [
+      'a frame shifted down, at half scale',
+      { x: 0, y: 130, width: 90, height: 160 },
+      { x: 0, y: 30, width: 200, height: 400 },
+      { width: 400, height: 800 },
+      phone,
+      { x: 0, y: 200, width: 180, height: 320 },
+    ],
+    [
+      'only the right edge limits the width',
+      { x: 60, y: 20, width: 50, height: 100 },
+      { x: 0, y: 0, width: 100, height: 200 },
+      image,
+      halfRatio,
+      { x: 60, y: 20, width: 40, height: 80 },
+    ],
+    [
+      'only the bottom edge limits the height',
+      { x: 10, y: 150, width: 40, height: 80 },
+      { x: 0, y: 0, width: 100, height: 200 },
+      image,
+      halfRatio,
+      { x: 10, y: 150, width: 25, height: 50 },
+    ],
+  ])('selection to pixels: %s', (_, selection, frame, size, ratio, expected) => {
+    expect(selectionToPixels(selection, frame, size, ratio)).toEqual(expected);
+  });
+
+  it.each([
+    ['only the right edge', { x: 20, y: 10, width: 300, height: 800 }, 200],
+    ['only the bottom edge', { x: 20, y: 10, width: 600, height: 400 }, 168.75],
+  ])('a corner dragged far out stops at %s', (_, frame, width) => {
+    const got = resizeFromBottomRight({ x: 120, y: 110, width: 90, height: 160 }, 1000, 1000, frame, phone);
+    expect(got.width).toBeCloseTo(width, 10);
+    expect(got.height).toBeCloseTo(width / phone, 10);
+  });
+
+  it.each([
+    ['past the left and top', -500, -500, { x: 40, y: 100 }],
+    ['past the right and bottom', 500, 500, { x: 250, y: 200 }],
+  ])('a selection moved %s stays in the frame', (_, dx, dy, at) => {
+    const frame: Rect = { x: 40, y: 100, width: 300, height: 200 };
+    const start: Rect = { x: 100, y: 150, width: 90, height: 100 };
+    expect(moveSelection(start, dx, dy, frame)).toEqual({ ...at, width: 90, height: 100 });
+  });
+});
