@@ -15,11 +15,16 @@ const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 export type ExportPlatform = 'web' | 'android';
 
 /** Exports the app or a baseline (bench/<name>) into .bench/<out>; answers the time it took in ms. */
-export function expoExport(appDir: string, platform: ExportPlatform, out: string): number {
+export function expoExport(
+  appDir: string,
+  platform: ExportPlatform,
+  out: string,
+  extraArgs: readonly string[] = [],
+): number {
   const outDir = join(SCRATCH, out);
   rmSync(outDir, { recursive: true, force: true });
   const started = performance.now();
-  execFileSync(EXPO, ['export', '--platform', platform, '--output-dir', outDir], {
+  execFileSync(EXPO, ['export', '--platform', platform, '--output-dir', outDir, ...extraArgs], {
     cwd: appDir,
     env: ENV,
     stdio: ['ignore', 'ignore', 'inherit'],
