@@ -101,6 +101,15 @@ module.exports = defineConfig([
                 "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons': the package's index brings every set's glyph map into the start-up script.",
             },
           ],
+          patterns: [
+            {
+              group: ['react-native-reanimated'],
+              importNamePattern:
+                '^(Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)|^(Curved|EntryExit|Fading|Jumping|Linear|Sequenced)Transition$|^Layout$',
+              message:
+                "Reanimated's entering, exiting and layout animations are left out of the phone bundle (metro.config.js): animate with shared values instead.",
+            },
+          ],
         },
       ],
     },
