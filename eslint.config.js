@@ -91,6 +91,15 @@ const iconSetImport = {
     "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons': the package's index brings every set's glyph map into the start-up script.",
 };
 
+// Left out of the phone bundle by metro.config.js, so no screen may use them.
+const reanimatedLayoutAnimations = {
+  group: ['react-native-reanimated'],
+  importNamePattern:
+    '^(Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)|^(Curved|EntryExit|Fading|Jumping|Linear|Sequenced)Transition$|^Layout$',
+  message:
+    "Reanimated's entering, exiting and layout animations are left out of the phone bundle (metro.config.js): animate with shared values instead.",
+};
+
 // One fork convention: the default file is the phone, `.web.ts(x)` the browser (`.android.ts` where
 // the two phones differ). Outside the platform adapters nothing branches on the platform at run time.
 const platformBranchImport = {
@@ -202,11 +211,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconSetImport, platformBranchImport] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [iconSetImport, platformBranchImport], patterns: [reanimatedLayoutAnimations] },
+      ],
+    },
   },
   {
     files: ['src/platform/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconSetImport] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconSetImport], patterns: [reanimatedLayoutAnimations] }],
+    },
   },
   {
     // State is handed on by its owner, not found by import. platform/ is exempt: an adapter may hold

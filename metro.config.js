@@ -9,11 +9,41 @@ config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'html'])]
 const PAPER_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
 const DEFERRED_PAPER_ICON_SET = path.join(__dirname, 'src', 'core', 'ui', 'deferred-community-icons.tsx');
 const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
+// Phone build: SDK modules whose code only ever runs in a browser, though the SDK imports them on
+// every platform. A native export is one bundle, so each is replaced by what it answers off the web.
+const modules = path.join(__dirname, 'node_modules');
+const reanimated = path.join(modules, 'react-native-reanimated', 'src', 'layoutReanimation');
+const reanimatedWebLayout = path.join(__dirname, 'src', 'core', 'ui', 'reanimated-web-layout-off-web.ts');
+const layoutAnimationsLeftOut = path.join(
+  __dirname,
+  'src',
+  'core',
+  'ui',
+  'reanimated-layout-animations-left-out.ts',
+);
+const PHONE_REPLACEMENTS = new Map([
+  [
+    path.join(modules, '@sentry', 'react-native', 'dist', 'js', 'replay', 'browserReplay.js'),
+    path.join(__dirname, 'src', 'platform', 'crash-reporter', 'browser-replay-off-web.ts'),
+  ],
+  [path.join(reanimated, 'web', 'index.ts'), reanimatedWebLayout],
+  [path.join(reanimated, 'web', 'domUtils.ts'), reanimatedWebLayout],
+  // Not browser code, but animations the app never asks for (lint keeps their names out of src/).
+  [path.join(reanimated, 'defaultAnimations', 'index.ts'), layoutAnimationsLeftOut],
+  [path.join(reanimated, 'defaultTransitions', 'index.ts'), layoutAnimationsLeftOut],
+]);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === PAPER_ICON_SET && context.originModulePath.includes(inPaper))
     return { type: 'sourceFile', filePath: DEFERRED_PAPER_ICON_SET };
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const replacement =
+    platform !== 'web' && resolved.type === 'sourceFile' && PHONE_REPLACEMENTS.get(resolved.filePath);
+  return replacement ? { type: 'sourceFile', filePath: replacement } : resolved;
 };
 
 module.exports = config;
+// For the test that each stand-in still gives its SDK what the SDK imports.
+module.exports.PHONE_REPLACEMENTS = PHONE_REPLACEMENTS;

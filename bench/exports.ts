@@ -4,7 +4,7 @@
  * which resolve the repository's node_modules through their own Metro configuration.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT, SCRATCH } from './paths';
@@ -15,11 +15,16 @@ const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 export type ExportPlatform = 'web' | 'android';
 
 /** Exports the app or a baseline (bench/<name>) into .bench/<out>; answers the time it took in ms. */
-export function expoExport(appDir: string, platform: ExportPlatform, out: string): number {
+export function expoExport(
+  appDir: string,
+  platform: ExportPlatform,
+  out: string,
+  extraArgs: readonly string[] = [],
+): number {
   const outDir = join(SCRATCH, out);
   rmSync(outDir, { recursive: true, force: true });
   const started = performance.now();
-  execFileSync(EXPO, ['export', '--platform', platform, '--output-dir', outDir], {
+  execFileSync(EXPO, ['export', '--platform', platform, '--output-dir', outDir, ...extraArgs], {
     cwd: appDir,
     env: ENV,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -61,16 +66,6 @@ export function generate(projectDir: string): void {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-}
-
-/** Total size of the files under `dir` whose name ends with `suffix`. */
-export function bytesOf(dir: string, suffix: string): number {
-  let total = 0;
-  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
-    if (entry.isFile() && entry.name.endsWith(suffix))
-      total += statSync(join(entry.parentPath, entry.name)).size;
-  }
-  return total;
 }
 
 export const BASELINES = {

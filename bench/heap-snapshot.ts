@@ -17,6 +17,7 @@ import type { CDPSession } from 'playwright-core';
 
 import { launchBrowser, openProbed, seenAt } from './browser-session';
 import { APP_WATCH, BASELINE_WATCH } from './cold-loads';
+import { packageOf } from './source-packages';
 import { startStaticServer } from '../tools/static-server.mjs';
 
 interface Snapshot {
@@ -104,17 +105,6 @@ function sourceLookup(dist: string, withLine = false): (url: string, line: numbe
     if (!found.source) return path;
     return withLine ? `${found.source.replace(/.*node_modules\//, '')}:${found.line}` : found.source;
   };
-}
-
-/** A package (node_modules/<name>) or the app's own folder. */
-function packageOf(source: string): string {
-  const parts = source.split('/node_modules/');
-  const last = parts[parts.length - 1] ?? source;
-  if (parts.length > 1) {
-    const segs = last.split('/');
-    return segs[0]?.startsWith('@') ? `${segs[0]}/${segs[1]}` : (segs[0] ?? last);
-  }
-  return source.replace(/^\//, '').split('/').slice(0, 2).join('/');
 }
 
 function analyse(raw: Snapshot, dist: string): void {

@@ -1,18 +1,20 @@
 /**
- * npm run bench [-- --quick] [-- --gallery]
+ * npm run bench [-- --quick] [-- --gallery] [-- --android-only]
  * What a user and a builder engineer wait for, each as a ratio against a baseline measured in the
  * same run (never an absolute time), in one table with the goal beside each figure. The baselines
  * are our own apps under bench/, exported exactly like the app. How to read the table: docs/benchmarks.md.
  * `--gallery` runs only the gallery scrolls and prints only their rows, for working on the gallery.
+ * `--android-only` exports only the Android bundles and prints their row and the cost per package.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 
+import { exportAndroidBundles, formatPackageTable, type BundleCosts } from '../bench/android-bundle';
 import type { BrowserPlan, BrowserResults } from '../bench/browser-phase';
 import type { LoadSample } from '../bench/cold-loads';
-import { alternatingWebExports, BASELINES, bytesOf, expoExport, generate } from '../bench/exports';
+import { alternatingWebExports, BASELINES, expoExport, generate } from '../bench/exports';
 import { ROOT, SAMPLE, SCRATCH } from '../bench/paths';
 import { formatTable, type Row } from '../bench/report-table';
 import { writeGalleryProject, writeManyPagesProject } from '../bench/scale-projects';
@@ -20,6 +22,7 @@ import { mean, median, p90, p95 } from '../bench/stats';
 
 const quick = process.argv.includes('--quick');
 const galleryOnly = process.argv.includes('--gallery');
+const androidOnly = process.argv.includes('--android-only');
 const ROUNDS = quick ? 15 : 25;
 const GALLERY_SIZE = quick ? 1000 : 5000;
 const SMALL_GALLERY = 64;
@@ -149,8 +152,18 @@ function coldLoadRows(rows: Row[], results: BrowserResults): void {
   }
 }
 
-/** Generation of many pages against the sample, and the phone bundle. */
-function otherRows(rows: Row[], androidApp: number, androidBaseline: number): void {
+function androidRow(rows: Row[], android: { app: BundleCosts; baseline: BundleCosts } | null): void {
+  rows.push({
+    figure: 'Android Hermes bundle (expo export --platform android)',
+    baseline: 'navigation + Paper app, same export',
+    ratio: android ? android.app.bytes / android.baseline.bytes : Number.NaN,
+    goal: 1.8,
+    detail: android ? `${kib(android.app.bytes)} / ${kib(android.baseline.bytes)}` : 'not exported',
+  });
+}
+
+/** Generation of many pages against the sample. */
+function generationRows(rows: Row[]): void {
   // ---- Project generation ----
   log(`generation: ${GENERATION_PAGES} pages of ${GENERATION_ASSETS_PER_PAGE} pictures against the sample`);
   const many = writeManyPagesProject('many-pages', GENERATION_PAGES, GENERATION_ASSETS_PER_PAGE);
@@ -174,15 +187,23 @@ function otherRows(rows: Row[], androidApp: number, androidBaseline: number): vo
     goal: null,
     detail: `${mib(rss(manyRuns))} / ${mib(rss(sampleRuns))}`,
   });
+}
 
-  // ---- Phone bundle ----
-  rows.push({
-    figure: 'Android Hermes bundle (expo export --platform android)',
-    baseline: 'navigation + Paper app, same export',
-    ratio: androidApp / androidBaseline,
-    goal: null,
-    detail: `${kib(androidApp)} / ${kib(androidBaseline)}`,
-  });
+/** The phone bundle's row and its cost per package, without the browser or the web exports. */
+function androidOnlyRun(): void {
+  let android: ReturnType<typeof exportAndroidBundles>;
+  try {
+    generate(SAMPLE);
+    log('exporting the Android (Hermes) bundles with source maps');
+    android = exportAndroidBundles();
+  } finally {
+    generate(SAMPLE);
+  }
+  const rows: Row[] = [];
+  androidRow(rows, android);
+  console.log(formatTable(rows));
+  console.log(`
+${formatPackageTable(android.app, android.baseline)}`);
 }
 
 async function main(): Promise<void> {
@@ -194,8 +215,7 @@ async function main(): Promise<void> {
   log('exporting the app and the baselines');
   let sampleExportMs = Number.NaN;
   const galleries: { name: string; dir: string; dist: string; count: number; exportMs: number }[] = [];
-  let androidApp = Number.NaN;
-  let androidBaseline = Number.NaN;
+  let android: ReturnType<typeof exportAndroidBundles> | null = null;
   try {
     generate(SAMPLE);
     if (!galleryOnly) {
@@ -221,12 +241,9 @@ async function main(): Promise<void> {
       );
     }
     if (!galleryOnly) {
-      log('exporting the Android (Hermes) bundles');
+      log('exporting the Android (Hermes) bundles with source maps');
       generate(SAMPLE);
-      expoExport(ROOT, 'android', 'app-android');
-      expoExport(BASELINES.navPaper, 'android', 'nav-paper-android');
-      androidApp = bytesOf(dist('app-android'), '.hbc');
-      androidBaseline = bytesOf(dist('nav-paper-android'), '.hbc');
+      android = exportAndroidBundles();
     }
   } finally {
     // The working tree keeps the sample's generated files whatever happened above.
@@ -330,15 +347,28 @@ async function main(): Promise<void> {
     });
   }
 
-  if (!galleryOnly) otherRows(rows, androidApp, androidBaseline);
+  if (!galleryOnly) {
+    generationRows(rows);
+    androidRow(rows, android);
+  }
 
   console.log(formatTable(rows));
+  if (android) console.log(`\n${formatPackageTable(android.app, android.baseline)}`);
   console.log(
     `\n${quick ? 'quick run' : 'full run'}: ${ROUNDS} cold loads each at 412 x 915, galleries of ${SMALL_GALLERY} and ${GALLERY_SIZE} pictures; ${((performance.now() - started) / 1000).toFixed(0)} s in all.`,
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (androidOnly) {
+  try {
+    androidOnlyRun();
+  } catch (error: unknown) {
+    console.error(error);
+    process.exit(1);
+  }
+} else {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,4 +1,5 @@
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve as resolvePath, sep } from 'node:path';
 
 type Resolve = (context: object, moduleName: string, platform: string | null) => unknown;
 
@@ -33,5 +34,93 @@ describe('Metro resolution of the icon set Paper draws with', () => {
       type: 'sourceFile',
       filePath: `default:${moduleName}`,
     });
+  });
+});
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { PHONE_REPLACEMENTS } = require('../metro.config.js') as { PHONE_REPLACEMENTS: Map<string, string> };
+
+/** Module files of a package, recursively, without the packages nested in it. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && /\.(js|ts|tsx)$/.test(e.name) && !/\.(web|d)\.(js|ts|tsx)$/.test(e.name))
+    .filter((e) => !e.parentPath.slice(dir.length).includes('node_modules'))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+const withoutExtension = (file: string) => file.replace(/\.(js|ts|tsx)$/, '').replace(/[/\\]index$/, '');
+
+/** node_modules/<name> or node_modules/@scope/<name> holding `file`. */
+function packageRoot(file: string): string {
+  const [before, after = ''] = file.split(`${sep}node_modules${sep}`);
+  const parts = after.split(sep);
+  return join(`${before}${sep}node_modules`, ...parts.slice(0, parts[0]?.startsWith('@') ? 2 : 1));
+}
+
+/**
+ * The names a package's own modules import from `target`, leaving out importers that are no longer
+ * bundled on the phone: replaced modules, and the folders of replaced index modules.
+ */
+function namesImportedFrom(target: string): Set<string> {
+  const replaced = [...PHONE_REPLACEMENTS.keys()];
+  const leftOutDirs = replaced
+    .filter((file) => /[/\\]index\.\w+$/.test(file))
+    .map((file) => dirname(file) + sep);
+  const names = new Set<string>();
+  for (const file of sourceFiles(packageRoot(target))) {
+    if (replaced.includes(file) || leftOutDirs.some((dir) => file.startsWith(dir))) continue;
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/(?:import|export)\s+(type\s+)?\{([^}]*)\}\s+from\s+'(\.[^']*)'/g)) {
+      if (m[1] || withoutExtension(resolvePath(dirname(file), m[3]!)) !== withoutExtension(target)) continue;
+      for (const spec of m[2]!.split(',')) {
+        const name = spec
+          .trim()
+          .replace(/^type\s+.*/, '')
+          .split(/\s+as\s+/)[0];
+        if (name) names.add(name);
+      }
+    }
+  }
+  return names;
+}
+
+describe('Metro resolution of SDK modules left out of the phone bundle', () => {
+  const cases = [...PHONE_REPLACEMENTS].map(([original, standIn]) => [
+    original.slice(original.lastIndexOf('node_modules/') + 13),
+    original,
+    standIn,
+  ]);
+
+  it.each(cases)(
+    'hands the phone a stand-in for %s, and the browser the module itself',
+    (_name, original, standIn) => {
+      const origin = join(ROOT, 'node_modules/some-sdk/index.js');
+      for (const platform of ['android', 'ios']) {
+        const context = {
+          originModulePath: origin,
+          resolveRequest: () => ({ type: 'sourceFile', filePath: original }),
+        };
+        expect(config.resolver.resolveRequest(context, './module', platform)).toEqual({
+          type: 'sourceFile',
+          filePath: standIn,
+        });
+      }
+      const context = {
+        originModulePath: origin,
+        resolveRequest: () => ({ type: 'sourceFile', filePath: original }),
+      };
+      expect(config.resolver.resolveRequest(context, './module', 'web')).toEqual({
+        type: 'sourceFile',
+        filePath: original,
+      });
+    },
+  );
+
+  it.each(cases)('gives the SDK every name it imports from %s', (_name, original, standIn) => {
+    expect(existsSync(original)).toBe(true);
+    const exported = new Set(
+      [...readFileSync(standIn, 'utf8').matchAll(/^export const (\w+)/gm)].map((m) => m[1]),
+    );
+    expect([...namesImportedFrom(original)].filter((name) => !exported.has(name))).toEqual([]);
   });
 });

@@ -29,6 +29,7 @@ export const MATERIAL_ICON_POINTS = {
   'arrow-back': 58820,
   close: 58829,
   crop: 58302,
+  error: 57344,
   home: 59530,
   language: 59540,
   lock: 59543,

@@ -16,13 +16,22 @@ export interface MaterialIconProps {
   readonly size: number;
   readonly color: string;
   readonly style?: StyleProp<TextStyle>;
+  /** Makes the glyph an image with this name for assistive technology. */
+  readonly accessibilityLabel?: string;
 }
 
 /** A Material Icons glyph drawn as one character of the icon face, as the icon toolkit draws it. */
-export function MaterialIcon({ name, size, color, style }: MaterialIconProps) {
+export function MaterialIcon({ name, size, color, style, accessibilityLabel }: MaterialIconProps) {
   const point = (MATERIAL_ICON_POINTS as Readonly<Record<string, number | undefined>>)[name];
+  const image =
+    accessibilityLabel === undefined ? {} : { accessibilityRole: 'image' as const, accessibilityLabel };
   return (
-    <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style, FACE]}>
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[{ fontSize: size, color }, style, FACE]}
+      {...image}
+    >
       {point === undefined ? '?' : String.fromCodePoint(point)}
     </Text>
   );

@@ -1,4 +1,13 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  captureException,
+  init,
+  reactNavigationIntegration,
+  setTags,
+  setUser,
+  withScope,
+} from '@sentry/react-native';
 
 import { applyCrashReporterOptions, runUnderUncaughtHandler } from './crash-reporter-start';
 import type { CrashReporter } from './crash-reporter-port';
@@ -26,7 +35,7 @@ function globalErrorUtils(): GlobalErrorUtils | undefined {
 function reportUncaught(error: unknown): void {
   const errorUtils = globalErrorUtils();
   if (errorUtils) errorUtils.getGlobalHandler()(error, false);
-  else Sentry.captureException(error);
+  else captureException(error);
 }
 
 /**
@@ -41,9 +50,9 @@ function installCarryOnHandler(logs: LogPort, reporting: boolean): void {
   errorUtils.setGlobalHandler((error, isFatal) => {
     logs.developer(`Uncaught ${isFatal ? 'fatal ' : ''}error: ${errorText(error)}`);
     if (!reporting) return;
-    Sentry.withScope((scope) => {
+    withScope((scope) => {
       scope.setLevel(isFatal ? 'fatal' : 'error');
-      Sentry.captureException(error, { mechanism: { handled: false, type: 'onerror' } });
+      captureException(error, { mechanism: { handled: false, type: 'onerror' } });
     });
   });
 }
@@ -51,7 +60,7 @@ function installCarryOnHandler(logs: LogPort, reporting: boolean): void {
 export function createCrashReporter(logs: LogPort): CrashReporter {
   // The client's own navigation breadcrumbs ("Navigation to <route>", from and to). Without a traces
   // sample rate its navigation spans are never sent.
-  const navigation = Sentry.reactNavigationIntegration();
+  const navigation = reactNavigationIntegration();
   return {
     async start(configure, appRunner) {
       const { options, failure } = applyCrashReporterOptions(configure);
@@ -61,7 +70,7 @@ export function createCrashReporter(logs: LogPort): CrashReporter {
         // The client refuses to start without a DSN; the app still runs, only unreported.
         logs.developer('Crash reporting not started: no DSN');
       } else {
-        Sentry.init({
+        init({
           dsn: options.dsn,
           sampleRate: options.sampleRate,
           ...(options.release === '' ? {} : { release: options.release }),
@@ -71,24 +80,24 @@ export function createCrashReporter(logs: LogPort): CrashReporter {
           attachScreenshot: false,
           attachViewHierarchy: false,
           enableCaptureFailedRequests: false,
-          integrations: [navigation, Sentry.breadcrumbsIntegration({ console: false })],
+          integrations: [navigation, breadcrumbsIntegration({ console: false })],
         });
       }
       installCarryOnHandler(logs, reporting);
       runUnderUncaughtHandler(appRunner, reportUncaught);
     },
     setUser(id) {
-      Sentry.setUser({ id });
+      setUser({ id });
     },
     setTags(tags) {
-      Sentry.setTags({ ...tags });
+      setTags({ ...tags });
     },
     async captureException(error, hint) {
       // The hint goes out as the event's extra data so it reaches the report.
-      Sentry.captureException(error, { extra: { ...hint } });
+      captureException(error, { extra: { ...hint } });
     },
     addBreadcrumb(crumb) {
-      Sentry.addBreadcrumb({
+      addBreadcrumb({
         category: crumb.category,
         message: crumb.message,
         ...(crumb.data === undefined ? {} : { data: { ...crumb.data } }),
