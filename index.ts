@@ -4,11 +4,11 @@ import { createElement } from 'react';
 import { buildAppConfig } from './src/config/app-config';
 import { AppRoot } from './src/shell/app-root';
 import { runStartUp } from './src/shell/start-up';
-import { RootSlot } from './src/shell/start-up-root';
+import { RootSlotModel } from './src/shell/start-up-root';
 import { createPlatform } from './src/platform/create-platform';
 import { useHolderState } from './src/core/state/use-holder-state';
 
-const root = new RootSlot();
+const root = new RootSlotModel();
 
 function ZembrioRoot() {
   const props = useHolderState(root);

@@ -89,6 +89,8 @@ export async function openApp(
   });
   if (options.consented)
     await page.addInitScript(() => {
+      // Init scripts run in every frame; a web view page's frame may have no storage of its own.
+      if (window !== window.top) return;
       if (window.localStorage.getItem('gdprDialog_answer') === null)
         window.localStorage.setItem('gdprDialog_answer', 'true');
     });

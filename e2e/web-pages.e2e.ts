@@ -1,7 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './axe';
-import { closeBrowser, openApp, passFirstStartAds, startApp, type AppSession } from './browser';
+import { closeBrowser, openApp, closeInterstitial, startApp, type AppSession } from './browser';
 
 afterAll(closeBrowser);
 
@@ -15,9 +15,10 @@ function topFrame(app: AppSession): FrameLocator {
 }
 
 /** A first start at a deep link; the link is dispatched once the start ads are out of the way. */
+/** A returning user who consented: the splash hands over behind its interstitial, then the link opens. */
 async function openAt(link: string): Promise<AppSession> {
-  const app = await openApp(undefined, `/?link=${encodeURIComponent(link)}`);
-  await passFirstStartAds(app);
+  const app = await openApp(undefined, `/?link=${encodeURIComponent(link)}`, { consented: true });
+  await closeInterstitial(app);
   return app;
 }
 

@@ -96,7 +96,8 @@ describe('the workbench', () => {
   it('draws the app at a chosen device size, rotates it, and looks right at 1440 × 900', async () => {
     const bench = await openWorkbench();
     const { page } = bench;
-    await bench.app.getByRole('button', { name: 'Close ad', exact: true }).click({ timeout: 30000 });
+    // A first start: no ad over the consent dialog; once it is answered the start page is there.
+    await bench.app.getByLabel('Dashboard page').waitFor({ state: 'attached', timeout: 30000 });
     await bench.app.getByRole('button', { name: 'Accept', exact: true }).click({ timeout: 30000 });
     await bench.app.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
     await page.screenshot({ path: join(ARTIFACTS, 'workbench-1440x900.png') });

@@ -77,6 +77,22 @@ describe('the house', () => {
     expect(forks.filter((base) => !agreement.includes(`from '../${base}.web'`))).toEqual([]);
   });
 
+  it('a state holder is a …Model, unless the product names it otherwise, and only holders are', () => {
+    const namedByTheProduct = ['StartGate', 'SearchMode', 'ZoomStateController'];
+    const misnamed: string[] = [];
+    for (const file of files.filter(
+      (f) => /^src\/.*\.tsx?$/.test(f) && !/\.test(-support)?\.tsx?$/.test(f),
+    )) {
+      const text = readFileSync(join(root, file), 'utf8');
+      for (const [, name, heading] of text.matchAll(/class (\w+)([^{]*)\{/g)) {
+        const holder = /\bextends StateHolder\b/.test(heading!);
+        if (holder !== name!.endsWith('Model') && !namedByTheProduct.includes(name!))
+          misnamed.push(`${file}: ${name}${holder ? '' : ' (not a holder)'}`);
+      }
+    }
+    expect(misnamed).toEqual([]);
+  });
+
   it.each([
     [
       'a nested folder',

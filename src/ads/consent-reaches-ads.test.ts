@@ -6,7 +6,7 @@ import { createFakePlatform } from '../platform/platform.fake';
 import { serviceConfig } from '../telemetry/builder-telemetry.test-support';
 import { adGallery, bannerUnit, INTERSTITIAL_ID_A, interstitialUnit } from './ad-units.test-support';
 import { BannerAdManager } from './banner-ad-manager';
-import { GdprDialogService } from './gdpr-dialog-service';
+import { GdprDialogModel } from './gdpr-dialog-model';
 import { initializeAds } from './initialize-ads';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -36,7 +36,7 @@ async function start(stored?: 'true' | 'false') {
   fake.http.enqueue(jsonResponse({}));
   fake.adsConsent.formAvailable = false;
   if (stored) fake.preferences.values.set('gdprDialog_answer', stored);
-  const dialog = new GdprDialogService(fake.preferences);
+  const dialog = new GdprDialogModel(fake.preferences);
   const banners = new BannerAdManager();
   const hub = new NavigationHub({ logAnalyticsEvent: () => {}, reportError: async () => {} });
   const ready = initializeAds(adConfig(), {

@@ -4,7 +4,7 @@ import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { FakeTimers } from '../platform/timers/timers.fake';
 import { FakeUmpOutdate } from '../platform/ump-outdate/ump-outdate.fake';
 import { ConsentSetup, type GdprDialog } from './consent-setup';
-import { GDPR_ANSWER_KEY, GdprDialogService } from './gdpr-dialog-service';
+import { GDPR_ANSWER_KEY, GdprDialogModel } from './gdpr-dialog-model';
 
 const TEST_DEVICE = '0123456789ABCDEF0123456789ABCDEF';
 
@@ -126,7 +126,7 @@ describe('ConsentSetup', () => {
   });
 });
 
-describe('GdprDialogService', () => {
+describe('GdprDialogModel', () => {
   const settings = { isForTest: false, testDeviceId: TEST_DEVICE };
 
   it.each([
@@ -136,7 +136,7 @@ describe('GdprDialogService', () => {
     'shows until answered (%p), stores the answer and then answers without showing',
     async (consent, stored) => {
       const preferences = new FakePreferences();
-      const dialog = new GdprDialogService(preferences);
+      const dialog = new GdprDialogModel(preferences);
       const answer = dialog.show(settings);
       await new Promise((resolve) => setImmediate(resolve));
       expect(dialog.state.visible).toBe(true);
@@ -146,7 +146,7 @@ describe('GdprDialogService', () => {
       expect(dialog.state.visible).toBe(false);
       expect(preferences.values.get(GDPR_ANSWER_KEY)).toBe(stored);
 
-      const later = new GdprDialogService(preferences);
+      const later = new GdprDialogModel(preferences);
       expect(await later.show(settings)).toBe(consent);
       expect(later.state.visible).toBe(false);
     },
@@ -154,7 +154,7 @@ describe('GdprDialogService', () => {
 
   it('asks on every launch in test mode', async () => {
     const preferences = new FakePreferences({ [GDPR_ANSWER_KEY]: 'true' });
-    const dialog = new GdprDialogService(preferences);
+    const dialog = new GdprDialogModel(preferences);
     void dialog.show({ ...settings, isForTest: true });
     await new Promise((resolve) => setImmediate(resolve));
     expect(dialog.state.visible).toBe(true);
@@ -162,7 +162,7 @@ describe('GdprDialogService', () => {
 
   it('still answers when the answer cannot be stored', async () => {
     const preferences = new FakePreferences();
-    const dialog = new GdprDialogService(preferences);
+    const dialog = new GdprDialogModel(preferences);
     const answer = dialog.show(settings);
     await new Promise((resolve) => setImmediate(resolve));
     preferences.failWith = new Error('disk full');
@@ -201,7 +201,7 @@ describe('ConsentSetup around a stuck or open prompt', () => {
   });
 
   it('counts our dialog as on screen while it waits for the user', async () => {
-    const dialog = new GdprDialogService(new FakePreferences());
+    const dialog = new GdprDialogModel(new FakePreferences());
     const { adsConsent, setup } = setUpWith(dialog);
     adsConsent.formAvailable = false;
     await setup.run();
@@ -212,7 +212,7 @@ describe('ConsentSetup around a stuck or open prompt', () => {
   });
 });
 
-function setUpWith(dialog: GdprDialogService) {
+function setUpWith(dialog: GdprDialogModel) {
   const adsConsent = new FakeAdsConsent();
   const setup = new ConsentSetup({
     umpOutdate: new FakeUmpOutdate(),

@@ -10,7 +10,7 @@ import type { Platform } from '../platform/platform';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { FakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
 import { GdprDialogHost } from './gdpr-dialog';
-import { GdprDialogService } from './gdpr-dialog-service';
+import { GdprDialogModel } from './gdpr-dialog-model';
 import { inertAppWideServices } from '../core/services/app-services.test-support';
 
 function configWithPolicy(privacyPolicyUrl: string): AppConfig {
@@ -22,7 +22,7 @@ function configWithPolicy(privacyPolicyUrl: string): AppConfig {
 }
 
 async function renderDialog(privacyPolicyUrl = 'https://example.com/privacy-policy') {
-  const dialog = new GdprDialogService(new FakePreferences());
+  const dialog = new GdprDialogModel(new FakePreferences());
   const urlLauncher = new FakeUrlLauncher();
   const services = {
     ...inertAppWideServices(),

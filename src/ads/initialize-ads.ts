@@ -8,7 +8,7 @@ import { createBuilderTelemetry, type BuilderTelemetry } from '../telemetry/buil
 import { errorText, stackOf, type ReportError } from '../platform/errors';
 import { BannerAdManager } from './banner-ad-manager';
 import { ConsentSetup, type GdprDialog } from './consent-setup';
-import { GdprDialogService } from './gdpr-dialog-service';
+import { GdprDialogModel } from './gdpr-dialog-model';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 import { StoredConsentAnswer } from './stored-consent-answer';
 
@@ -42,7 +42,7 @@ export interface AdServices {
   readonly builderTelemetry: BuilderTelemetry;
   readonly interstitialAdManager: InterstitialAdManager;
   readonly bannerAdManager: BannerAdManager;
-  readonly gdprDialog: GdprDialogService;
+  readonly gdprDialog: GdprDialogModel;
   readonly consent: ConsentParts;
 }
 
@@ -78,7 +78,7 @@ export function createAdServices(
     builderTelemetry: telemetry,
     interstitialAdManager: interstitials,
     bannerAdManager: new BannerAdManager(),
-    gdprDialog: new GdprDialogService(platform.preferences),
+    gdprDialog: new GdprDialogModel(platform.preferences),
     consent,
   };
 }

@@ -1,6 +1,6 @@
 import type { AdRequestOptions } from '../platform/mobile-ads/mobile-ads-port';
 import type { Preferences } from '../platform/preferences/preferences-port';
-import { GDPR_ANSWER_KEY } from './gdpr-dialog-service';
+import { GDPR_ANSWER_KEY } from './gdpr-dialog-model';
 
 /**
  * The answer of our GDPR dialog as the ad requests see it. The dialog keeps the answer in the

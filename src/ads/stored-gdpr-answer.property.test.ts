@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { fuzzParameters } from '../config/fuzz-runs.test-support';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
-import { GdprDialogService } from './gdpr-dialog-service';
+import { GdprDialogModel } from './gdpr-dialog-model';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -15,7 +15,7 @@ describe('a stored GDPR answer with garbage in it', () => {
     );
     await fc.assert(
       fc.asyncProperty(fc.option(stored, { nil: undefined }), async (value) => {
-        const dialog = new GdprDialogService(
+        const dialog = new GdprDialogModel(
           new FakePreferences(value === undefined ? {} : { gdprDialog_answer: value }),
         );
         let answered: boolean | null = null;

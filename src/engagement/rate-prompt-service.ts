@@ -20,7 +20,7 @@ export type RateDialogButton = 'rate' | 'maybeLater' | 'noThanks';
 const HIDDEN: RateDialogState = { kind: 'RateDialogHidden' };
 
 /** Whether the rate dialog shows, and with which message; the dialog host draws it over every page. */
-export class RateDialogHolder extends StateHolder<RateDialogState> {
+export class RateDialogModel extends StateHolder<RateDialogState> {
   constructor() {
     super(HIDDEN);
   }
@@ -42,7 +42,7 @@ const BUTTON_EVENTS: Readonly<Record<RateDialogButton, RatePromptEvent>> = {
 
 export interface RatePromptServiceDeps {
   readonly engine: RatePromptEngine;
-  readonly dialog: RateDialogHolder;
+  readonly dialog: RateDialogModel;
   readonly urlLauncher: UrlLauncher;
   readonly logs: LogPort;
 }

@@ -1,14 +1,14 @@
 import type { RatePromptConfig } from '../config/records';
 import type { AppServices, RatePromptHook } from '../core/services/app-services';
 import { RatePromptEngine } from './rate-prompt-engine';
-import { RateDialogHolder, RatePromptService, type RatePromptPageContext } from './rate-prompt-service';
+import { RateDialogModel, RatePromptService, type RatePromptPageContext } from './rate-prompt-service';
 
 /** Preference keys are this prefix followed by the condition's name. */
 export const RATE_PROMPT_PREFIX = 'rateApp_';
 
 export interface RatePrompt extends RatePromptHook {
   /** The dialog's state, drawn by the dialog host; exists before set-up so the host can subscribe. */
-  readonly dialog: RateDialogHolder;
+  readonly dialog: RateDialogModel;
   readonly service: () => RatePromptService | null;
   setUp(settings: RatePromptConfig, services: Pick<AppServices, 'platform'>): Promise<void>;
   maybeShow(context: RatePromptPageContext): void;
@@ -16,7 +16,7 @@ export interface RatePrompt extends RatePromptHook {
 
 /** One rate prompt: set up once (a second set-up is an error), asked after every frame. */
 export function createRatePrompt(): RatePrompt {
-  const dialog = new RateDialogHolder();
+  const dialog = new RateDialogModel();
   let service: RatePromptService | null = null;
   return {
     dialog,

@@ -16,7 +16,7 @@ export interface RootProps {
  * component again later in the same process (Android restarts the activity after a wallpaper
  * change); every mount gets the same props, memory included, and start-up does not run again.
  */
-export class RootSlot extends StateHolder<RootProps | null> {
+export class RootSlotModel extends StateHolder<RootProps | null> {
   /** Outlives every mount of the root component, as the process does. */
   private readonly memory = new ShellMemory();
 

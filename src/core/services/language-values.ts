@@ -14,7 +14,7 @@ export type AsyncValueState<T> =
  * A value computed when first asked for, and only then. A failure is held until the value is
  * asked for again, which computes it anew; a loaded value is kept.
  */
-export class LazyAsyncValue<T> extends StateHolder<AsyncValueState<T>> {
+export class AsyncValueModel<T> extends StateHolder<AsyncValueState<T>> {
   constructor(private readonly compute: () => Promise<T>) {
     super({ kind: 'AsyncIdle' });
   }
@@ -44,7 +44,7 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-class SelectedLanguage extends StateHolder<AppLanguage | null> {
+class SelectedLanguageModel extends StateHolder<AppLanguage | null> {
   constructor() {
     super(null);
   }
@@ -56,16 +56,16 @@ class SelectedLanguage extends StateHolder<AppLanguage | null> {
 
 /** The app-level language values, over the repository a host may supply (none in this runtime). */
 export class AppLanguageValues {
-  readonly currentLanguage: LazyAsyncValue<AppLanguage>;
-  readonly supportedLanguages: LazyAsyncValue<readonly AppLanguage[]>;
+  readonly currentLanguage: AsyncValueModel<AppLanguage>;
+  readonly supportedLanguages: AsyncValueModel<readonly AppLanguage[]>;
   /** The user's choice; empty until one is made. */
-  readonly selectedLanguage = new SelectedLanguage();
+  readonly selectedLanguage = new SelectedLanguageModel();
 
   constructor(readonly repository: AppLanguageRepository | null) {
-    this.currentLanguage = new LazyAsyncValue(() =>
+    this.currentLanguage = new AsyncValueModel(() =>
       repository ? repository.currentLanguage() : Promise.reject(new Error(LANGUAGE_NOT_SUPPORTED)),
     );
-    this.supportedLanguages = new LazyAsyncValue(() =>
+    this.supportedLanguages = new AsyncValueModel(() =>
       repository ? repository.supportedLanguages() : Promise.reject(new Error(LANGUAGE_NOT_SUPPORTED)),
     );
   }

@@ -8,13 +8,13 @@ import type { Platform } from '../../platform/platform';
 import { ApplyWallpaperModel } from '../wallpaper/apply-wallpaper-model';
 import { ImageShareModel } from '../wallpaper/share-image';
 import { WallpaperCropModel } from '../wallpaper/wallpaper-crop-model';
-import { WallpaperFlow } from '../wallpaper/wallpaper-flow';
+import { WallpaperFlowModel } from '../wallpaper/wallpaper-flow-model';
 
 /** The state holders one viewer page owns; all of them end with the page. */
 export class ViewerModels {
   private crop: WallpaperCropModel | null = null;
   private applyModel: ApplyWallpaperModel | null = null;
-  private flowModel: WallpaperFlow | null = null;
+  private flowModel: WallpaperFlowModel | null = null;
   private shareModel: ImageShareModel | null = null;
   private closedFlag = false;
   private shown: number | null = null;
@@ -46,9 +46,9 @@ export class ViewerModels {
   }
 
   /** Location dialog and snack bars that follow the two wallpaper models. */
-  get wallpaperFlow(): WallpaperFlow {
+  get wallpaperFlow(): WallpaperFlowModel {
     if (!this.flowModel)
-      this.flowModel = this.closeIfDone(new WallpaperFlow(this.wallpaperCrop, this.applyWallpaper));
+      this.flowModel = this.closeIfDone(new WallpaperFlowModel(this.wallpaperCrop, this.applyWallpaper));
     return this.flowModel;
   }
 

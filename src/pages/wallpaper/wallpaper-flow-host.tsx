@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { usePlatform } from '../../core/services/app-context';
-import type { WallpaperFlow } from './wallpaper-flow';
+import type { WallpaperFlowModel } from './wallpaper-flow-model';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 import { WallpaperSnackBar } from './wallpaper-snack-bar';
 import { useHolderState } from '../../core/state/use-holder-state';
@@ -12,7 +12,7 @@ export const SNACK_DURATION_MS = 4000;
  * Mounted by the viewer over its body: the location dialog after a crop, and the success and
  * error snack bars. The flow is closed with the viewer, so a late choice applies nothing.
  */
-export function WallpaperFlowHost({ flow }: { readonly flow: WallpaperFlow }) {
+export function WallpaperFlowHost({ flow }: { readonly flow: WallpaperFlowModel }) {
   const { timers } = usePlatform();
   const state = useHolderState(flow);
   const snack = state.snack;

@@ -15,7 +15,7 @@ import { SNACK_SWIPE_GESTURE_ID } from './wallpaper-snack-bar';
 import { ImageShareHost } from './share-image-host';
 import { ImageShareModel } from './share-image';
 import { WallpaperCropModel, type Cropping } from './wallpaper-crop-model';
-import { WallpaperFlow } from './wallpaper-flow';
+import { WallpaperFlowModel } from './wallpaper-flow-model';
 import { WallpaperFlowHost } from './wallpaper-flow-host';
 import { WALLPAPER_SNACK_TEST_ID } from './wallpaper-texts';
 import { flushMacrotask, pngHeader } from './crop.test-support';
@@ -32,7 +32,7 @@ function setUp() {
     debugLog: () => {},
   });
   const apply = new ApplyWallpaperModel({ wallpaper: fakes.wallpaper, debugLog: () => {} });
-  const flow = new WallpaperFlow(crop, apply);
+  const flow = new WallpaperFlowModel(crop, apply);
   const share = new ImageShareModel({ files: fakes.files, sharing: fakes.imageSharing, debugLog: () => {} });
   const deps = { logAnalyticsEvent: () => {}, reportError: async () => {} };
   const services: AppServices = {
@@ -56,7 +56,7 @@ function Host({
   state,
 }: {
   crop: WallpaperCropModel;
-  flow: WallpaperFlow;
+  flow: WallpaperFlowModel;
   state: Cropping | null;
 }) {
   return (

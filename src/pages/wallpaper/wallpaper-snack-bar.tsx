@@ -3,7 +3,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Text, useTheme } from 'react-native-paper';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import type { SnackTone } from './wallpaper-flow';
+import type { SnackTone } from './wallpaper-flow-model';
 import { WALLPAPER_SNACK_TEST_ID } from './wallpaper-texts';
 
 // A downward fling or a drag of this many pixels dismisses the bar.

@@ -27,7 +27,7 @@ const INITIAL: WallpaperFlowState = { kind: 'WallpaperFlowState', locationDialog
  * snack bars after a failure or an apply. Closed with the viewer; a choice made after that
  * applies nothing.
  */
-export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
+export class WallpaperFlowModel extends StateHolder<WallpaperFlowState> {
   private serial = 0;
   private readonly unsubscribers: (() => void)[];
 

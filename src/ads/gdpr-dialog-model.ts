@@ -12,7 +12,7 @@ export type { GdprDialogState };
  * Our GDPR consent dialog behind the consent step: asks the user once and keeps the answer in the
  * preferences. In test mode it asks on every launch. The screen tree draws it from this state.
  */
-export class GdprDialogService extends StateHolder<GdprDialogState> implements GdprDialog, GdprDialogHolder {
+export class GdprDialogModel extends StateHolder<GdprDialogState> implements GdprDialog, GdprDialogHolder {
   private pending: { readonly answer: Promise<boolean>; resolve(value: boolean): void } | null = null;
 
   constructor(private readonly preferences: Preferences) {

@@ -4,7 +4,7 @@ import { FakeFiles } from '../../platform/files/files.fake';
 import { FakeImageCropper } from '../../platform/image-cropper/image-cropper.fake';
 import { FakeWallpaper } from '../../platform/wallpaper/wallpaper.fake';
 import { ApplyWallpaperModel } from './apply-wallpaper-model';
-import { WallpaperFlow } from './wallpaper-flow';
+import { WallpaperFlowModel } from './wallpaper-flow-model';
 import { WallpaperCropModel } from './wallpaper-crop-model';
 
 const image: AssetImageRef = { kind: 'AssetImageRef', path: 'downloaded_assets/file_2.png' };
@@ -16,13 +16,13 @@ async function croppedFlow() {
   const wallpaper = new FakeWallpaper();
   const crop = new WallpaperCropModel({ files, cropper: new FakeImageCropper(files), debugLog: () => {} });
   const apply = new ApplyWallpaperModel({ wallpaper, debugLog: () => {} });
-  const flow = new WallpaperFlow(crop, apply);
+  const flow = new WallpaperFlowModel(crop, apply);
   await crop.prepare(image, assets);
   await crop.confirmCrop({ x: 0, y: 0, width: 9, height: 16 });
   return { assets, files, wallpaper, crop, apply, flow };
 }
 
-describe('WallpaperFlow', () => {
+describe('WallpaperFlowModel', () => {
   it('a crop opens the location dialog; a choice closes it and applies', async () => {
     const { wallpaper, flow } = await croppedFlow();
     expect(flow.state.locationDialogFile).toEqual({ kind: 'WrittenFile', path: croppedPath });
