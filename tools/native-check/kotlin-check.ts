@@ -35,8 +35,10 @@ export async function compileKotlin(
     const sources = [
       ...filesUnder(join(stubs, 'androidx'), '.kt'),
       ...filesUnder(join(stubs, 'expo'), '.kt'),
+      ...filesUnder(join(stubs, 'react'), '.kt'),
       ...filesUnder(join(root, 'modules', 'zembrio-device', 'android', 'src'), '.kt'),
       join(root, 'tools', 'native-check', 'ExifOrientationCheck.kt'),
+      join(root, 'tools', 'native-check', 'RightToLeftRuleCheck.kt'),
     ];
     // The compiler run the way its own kotlinc script starts it, so no shell script is needed.
     const compiled = await runCommand(
@@ -89,10 +91,26 @@ export async function compileKotlin(
         orientationCases: '',
       };
     }
+    const direction = await runCommand(
+      'java',
+      [
+        '-cp',
+        [out, join(kotlinLib, 'kotlin-stdlib.jar')].join(':'),
+        'com.zembrio.device.check.RightToLeftRuleCheckKt',
+      ],
+      { cwd: root },
+    );
+    if (direction.code !== 0) {
+      return {
+        version,
+        failures: [`right-to-left rule: ${tail(direction.output, 10)}`],
+        orientationCases: '',
+      };
+    }
     return {
       version,
       failures: [],
-      orientationCases: `orientation mapping holds for ${checked.output.trim()}`,
+      orientationCases: `orientation mapping holds for ${checked.output.trim()}; right-to-left rule holds for ${direction.output.trim()}`,
     };
   } finally {
     rmSync(out, { recursive: true, force: true });
