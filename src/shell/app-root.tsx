@@ -15,6 +15,7 @@ import type { AppServices } from '../core/services/app-services';
 import { AppStateScope } from '../core/services/app-state-scope';
 import { AppShell } from './app-shell';
 import { GestureRoot } from '../core/ui/gesture-root';
+import { UiLocaleContext, type UiLocale } from '../core/ui/ui-locale';
 import { MATERIAL_ICONS_FONT } from '../core/ui/material-icon';
 import { FONT_AWESOME_5_FONTS } from '../pages/frame/drawer-icon';
 import { devLog } from '../platform/logs/runtime-logs';
@@ -22,6 +23,7 @@ import { ShellMemory } from '../core/navigation/shell-memory';
 import { ShellMemoryContext } from '../core/navigation/shell-memory-context';
 import { paperThemeFor } from '../core/ui/paper-theme';
 import { argbToCss } from '../core/ui/theme-colors';
+import { decideLocales } from './locale-rule';
 import { RootErrorBoundary } from './root-error-boundary';
 
 export const APP_LOADING_TEST_ID = 'app-loading';
@@ -59,6 +61,13 @@ export interface AppRootProps {
 export function AppRoot({ config, services, memory: givenMemory }: AppRootProps) {
   const [ownMemory] = useState(() => new ShellMemory());
   const memory = givenMemory ?? ownMemory;
+  // Decided before anything is drawn, so the first frame already has the direction.
+  const [locale] = useState((): UiLocale => {
+    const decision = decideLocales(services.platform.device.preferredLocales());
+    const chosen = { locale: decision.supportedLocales[0] ?? 'en-US', rightToLeft: decision.rightToLeft };
+    services.platform.systemUi.setLayoutDirection(chosen.locale, chosen.rightToLeft);
+    return chosen;
+  });
   const [fontsLoaded, fontError] = useFonts(FONTS);
   useEffect(() => {
     // A face that failed to load falls back to the system font; the app still starts.
@@ -70,32 +79,37 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
     <AppStateScope languageRepository={config.languageRepository}>
       <AppConfigContext.Provider value={config}>
         <AppServicesContext.Provider value={services}>
-          <GestureRoot style={styles.fill}>
-            <SafeAreaProvider>
-              <PaperProvider theme={paperTheme}>
-                {fontsLoaded || fontError ? (
-                  <ShellMemoryContext.Provider value={memory}>
-                    <RootErrorBoundary
-                      onError={(error, componentStack) =>
-                        void services.reportError(error, componentStack, {})
-                      }
-                      onBackToStart={() => memory.startOver(config.startRoute)}
-                    >
-                      <AppShell config={config} paperTheme={paperTheme} />
-                      <RatePromptDialogHost />
-                    </RootErrorBoundary>
-                    {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
-                    <AdOverlays />
-                  </ShellMemoryContext.Provider>
-                ) : (
-                  <View
-                    testID={APP_LOADING_TEST_ID}
-                    style={[styles.fill, { backgroundColor: argbToCss(config.theme.colorScheme.background) }]}
-                  />
-                )}
-              </PaperProvider>
-            </SafeAreaProvider>
-          </GestureRoot>
+          <UiLocaleContext.Provider value={locale}>
+            <GestureRoot style={styles.fill} locale={locale}>
+              <SafeAreaProvider>
+                <PaperProvider theme={paperTheme}>
+                  {fontsLoaded || fontError ? (
+                    <ShellMemoryContext.Provider value={memory}>
+                      <RootErrorBoundary
+                        onError={(error, componentStack) =>
+                          void services.reportError(error, componentStack, {})
+                        }
+                        onBackToStart={() => memory.startOver(config.startRoute)}
+                      >
+                        <AppShell config={config} paperTheme={paperTheme} />
+                        <RatePromptDialogHost />
+                      </RootErrorBoundary>
+                      {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
+                      <AdOverlays />
+                    </ShellMemoryContext.Provider>
+                  ) : (
+                    <View
+                      testID={APP_LOADING_TEST_ID}
+                      style={[
+                        styles.fill,
+                        { backgroundColor: argbToCss(config.theme.colorScheme.background) },
+                      ]}
+                    />
+                  )}
+                </PaperProvider>
+              </SafeAreaProvider>
+            </GestureRoot>
+          </UiLocaleContext.Provider>
         </AppServicesContext.Provider>
       </AppConfigContext.Provider>
     </AppStateScope>

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useLocale, useNavigation } from '@react-navigation/native';
 import { useMemo, type ComponentProps } from 'react';
 import { Animated, Platform as RNPlatform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
@@ -34,6 +34,8 @@ export interface DashboardHeaderProps {
 /** The dashboard's scroll-away header: an app bar under the status bar, with the search bar over it. */
 export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder }: DashboardHeaderProps) {
   const navigation = useNavigation();
+  // Points the way of reading.
+  const backIcon = useLocale().direction === 'rtl' ? 'arrow-forward' : 'arrow-back';
   const drawer = useDrawerControl();
   const searchMode = useSearchMode();
   const look = appBarLookOf(theme);
@@ -78,7 +80,7 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
           <BarButton icon="menu" label="Open navigation menu" look={look} onPress={drawer.openDrawer} />
         ) : null}
         {leading === 'back' ? (
-          <BarButton icon="arrow-back" label="Back" look={look} onPress={() => navigation.goBack()} />
+          <BarButton icon={backIcon} label="Back" look={look} onPress={() => navigation.goBack()} />
         ) : null}
         {languageRepository ? (
           <View style={[styles.title, leading === 'none' ? styles.titleFromEdge : null]}>
@@ -161,6 +163,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   button: { margin: 0 },
-  title: { flex: 1, marginLeft: 8 },
-  titleFromEdge: { marginLeft: 12 },
+  title: { flex: 1, marginStart: 8 },
+  titleFromEdge: { marginStart: 12 },
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useLocale, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,7 +39,7 @@ const BAR_PADDING = 4;
 const ICON_BUTTON_MARGIN = 6;
 const ICON_BUTTON_PADDING = 8;
 
-/** Left margin that puts the title where the standard bar has it. */
+/** Leading margin that puts the title where the standard bar has it. */
 function titleMarginOf(hasLeading: boolean, iconSize: number): number {
   if (!hasLeading) return TITLE_SPACING - BAR_PADDING;
   const buttonExtent = BAR_PADDING + 2 * ICON_BUTTON_MARGIN + 2 * ICON_BUTTON_PADDING + iconSize;
@@ -64,6 +64,8 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
   // The title rule: with a host's language repository the title slot holds the language button.
   const languageRepository = useAppLanguageRepository();
   const iconStyle = { opacity: look.iconOpacity };
+  // The back arrow points the way of reading; the configured icons are never mirrored.
+  const backIcon = useLocale().direction === 'rtl' ? 'arrow-forward' : 'arrow-back';
 
   return (
     <Appbar.Header
@@ -87,7 +89,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
       ) : null}
       {leading === 'back' ? (
         <Appbar.Action
-          icon={iconOf('arrow-back', look)}
+          icon={iconOf(backIcon, look)}
           size={look.iconSize}
           style={iconStyle}
           accessibilityLabel={BACK_BUTTON_LABEL}
@@ -95,14 +97,14 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
         />
       ) : null}
       {languageRepository ? (
-        <View style={[styles.titleSlot, { marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }]}>
+        <View style={[styles.titleSlot, { marginStart: titleMarginOf(leading !== 'none', look.iconSize) }]}>
           <LanguageButton color={argbToCss(look.title.color)} />
         </View>
       ) : (
         <Appbar.Content
           title={page.title}
           titleStyle={nativeTextStyle(look.title)}
-          style={{ marginLeft: titleMarginOf(leading !== 'none', look.iconSize) }}
+          style={{ marginStart: titleMarginOf(leading !== 'none', look.iconSize) }}
         />
       )}
       {inline.map((action, index) =>

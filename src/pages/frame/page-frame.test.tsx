@@ -99,7 +99,7 @@ describe('PageFrame', () => {
     const bar = screen.getByTestId(APP_BAR_TEST_ID);
     expect(nearestStyle(bar, 'height')).toBe(56);
     expect(nearestStyle(bar, 'elevation')).toBe(4);
-    expect(nearestStyle(screen.getByText(page.title), 'marginLeft')).toBe(titleMargin);
+    expect(nearestStyle(screen.getByText(page.title), 'marginStart')).toBe(titleMargin);
   });
 
   it('goes back to the route below with the back arrow', async () => {

@@ -23,6 +23,7 @@ function setUp({ takeOver = false } = {}) {
     delays,
     systemUi: {
       setPreferredOrientations: async () => undefined,
+      setLayoutDirection: () => undefined,
       setSystemBarsVisible: async (visible) => {
         journal.push(visible ? 'bars shown' : 'bars hidden');
       },

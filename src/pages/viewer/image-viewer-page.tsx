@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, useLocale } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -219,13 +219,23 @@ const BACK_LABEL = 'Back';
  * toolkit gives its icons in the browser: the button's label names it.
  */
 function BackArrow({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="arrow-left" size={size} color={color} />;
+  // Points the way of reading.
+  const forward = useLocale().direction === 'rtl';
+  return <MaterialCommunityIcons name={forward ? 'arrow-right' : 'arrow-left'} size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Aligned to the top start and clipped, so the pager's overhang and zoomed pictures stay inside.
-  stack: { flex: 1, overflow: 'hidden', alignItems: 'flex-start', justifyContent: 'flex-start' },
+  // Aligned to the top left and clipped, so the pager's overhang and zoomed pictures stay inside.
+  // Laid out left to right in every language: the pager's pages and offsets are physical, and the
+  // button column sits at the right edge with the wallpaper button's icon after its label.
+  stack: {
+    flex: 1,
+    direction: 'ltr',
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  },
   buttons: {
     position: 'absolute',
     top: 16,
@@ -236,7 +246,7 @@ const styles = StyleSheet.create({
   },
   space: { height: 8 },
   // The gap the toolkit leaves after its own back action, which the bar no longer knows it has.
-  titleAfterBack: { marginLeft: 12 },
+  titleAfterBack: { marginStart: 12 },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
