@@ -15,11 +15,11 @@ async function centreX(
 
 describe('layout direction in the browser build', () => {
   it.each([
-    ['ar-EG', 'rtl'],
-    ['en-US', 'ltr'],
+    ['ar-EG', 'rtl', 'فتح قائمة التنقل', 'رجوع'],
+    ['en-US', 'ltr', 'Open navigation menu', 'Back'],
   ])(
     'lays ?locale=%s out %s from the first screen, keeping what is placed physically',
-    async (locale, dir) => {
+    async (locale, dir, menuLabel, backLabel) => {
       const rightToLeft = dir === 'rtl';
       const app = await openApp(undefined, `/?locale=${locale}`);
       const { page } = app;
@@ -40,11 +40,11 @@ describe('layout direction in the browser build', () => {
       await passFirstStartAds(app);
       await page.getByLabel('Dashboard page').waitFor();
       await page.waitForTimeout(500);
-      const menu = await centreX(app, page.getByLabel('Open navigation menu'));
+      const menu = await centreX(app, page.getByLabel(menuLabel));
       expect(rightToLeft ? menu > WIDTH * 0.75 : menu < WIDTH * 0.25).toBe(true);
       await app.screenshot(`locale-dashboard-${locale}`);
 
-      await page.getByLabel('Open navigation menu').click();
+      await page.getByLabel(menuLabel).click();
       const list = page.getByTestId('drawer-list');
       await list.getByLabel('Ocean Waves').waitFor();
       await page.waitForTimeout(400);
@@ -57,14 +57,14 @@ describe('layout direction in the browser build', () => {
       await list.getByLabel('Ocean Waves').click();
       await page.getByLabel('Gallery page').waitFor();
       await page.waitForTimeout(500);
-      const galleryBack = await centreX(app, page.getByLabel('Back'));
+      const galleryBack = await centreX(app, page.getByLabel(backLabel));
       expect(rightToLeft ? galleryBack > WIDTH * 0.75 : galleryBack < WIDTH * 0.25).toBe(true);
       await app.screenshot(`locale-gallery-${locale}`);
       await page.getByTestId('gallery-tile-0').click();
       await page.getByTestId('viewer-pager').waitFor();
       await page.waitForTimeout(500);
       await app.screenshot(`locale-viewer-${locale}`);
-      const back = await centreX(app, page.getByTestId('viewer-title-bar').getByLabel('Back'));
+      const back = await centreX(app, page.getByTestId('viewer-title-bar').getByLabel(backLabel));
       expect(rightToLeft ? back > WIDTH * 0.75 : back < WIDTH * 0.25).toBe(true);
       // The button column stays at the right edge and the wallpaper button keeps its label first.
       const column = await page.getByTestId('viewer-buttons').boundingBox();

@@ -13,6 +13,7 @@ import { OverflowMenu } from '../frame/overflow-menu';
 import { useSearchMode } from '../search/page-search-context';
 import { MaterialIcon } from '../../core/ui/material-icon';
 import { argbToCss } from '../../core/ui/theme-colors';
+import { useToolkitTexts } from '../../core/ui/ui-locale';
 import { LanguageButton } from '../../engagement/language-button';
 import { shareApp } from '../../engagement/share-app';
 import { SearchBar } from '../search/lazy-search';
@@ -34,6 +35,7 @@ export interface DashboardHeaderProps {
 /** The dashboard's scroll-away header: an app bar under the status bar, with the search bar over it. */
 export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder }: DashboardHeaderProps) {
   const navigation = useNavigation();
+  const texts = useToolkitTexts();
   // Points the way of reading.
   const backIcon = useLocale().direction === 'rtl' ? 'arrow-forward' : 'arrow-back';
   const drawer = useDrawerControl();
@@ -77,10 +79,10 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
     >
       <Animated.View style={[styles.toolbar, { opacity: toolbarOpacity }]}>
         {leading === 'menu' ? (
-          <BarButton icon="menu" label="Open navigation menu" look={look} onPress={drawer.openDrawer} />
+          <BarButton icon="menu" label={texts.openNavigationMenu} look={look} onPress={drawer.openDrawer} />
         ) : null}
         {leading === 'back' ? (
-          <BarButton icon={backIcon} label="Back" look={look} onPress={() => navigation.goBack()} />
+          <BarButton icon={backIcon} label={texts.back} look={look} onPress={() => navigation.goBack()} />
         ) : null}
         {languageRepository ? (
           <View style={[styles.title, leading === 'none' ? styles.titleFromEdge : null]}>

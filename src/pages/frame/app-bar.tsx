@@ -19,12 +19,10 @@ import { useDrawerControl } from './drawer-scaffold';
 import { OverflowMenu } from './overflow-menu';
 import { MaterialIcon } from '../../core/ui/material-icon';
 import { RingSpinner } from '../../core/ui/ring-spinner';
+import { useToolkitTexts } from '../../core/ui/ui-locale';
 import { argbToCss } from '../../core/ui/theme-colors';
 
 export const APP_BAR_TEST_ID = 'app-bar';
-export const MENU_BUTTON_LABEL = 'Open navigation menu';
-export const BACK_BUTTON_LABEL = 'Back';
-export const OVERFLOW_BUTTON_LABEL = 'Show menu';
 
 /** A busy action's spinner: small, with a heavy stroke, where its icon button would sit. */
 const BUSY_SPINNER_SIZE = 20;
@@ -64,6 +62,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
   // The title rule: with a host's language repository the title slot holds the language button.
   const languageRepository = useAppLanguageRepository();
   const iconStyle = { opacity: look.iconOpacity };
+  const texts = useToolkitTexts();
   // The back arrow points the way of reading; the configured icons are never mirrored.
   const backIcon = useLocale().direction === 'rtl' ? 'arrow-forward' : 'arrow-back';
 
@@ -83,7 +82,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
           icon={iconOf('menu', look)}
           size={look.iconSize}
           style={iconStyle}
-          accessibilityLabel={MENU_BUTTON_LABEL}
+          accessibilityLabel={texts.openNavigationMenu}
           onPress={drawer.openDrawer}
         />
       ) : null}
@@ -92,7 +91,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
           icon={iconOf(backIcon, look)}
           size={look.iconSize}
           style={iconStyle}
-          accessibilityLabel={BACK_BUTTON_LABEL}
+          accessibilityLabel={texts.back}
           onPress={() => navigation.goBack()}
         />
       ) : null}
@@ -138,6 +137,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
  * is mounted on first use: mounted closed, it runs a hide animation that would swallow an early tap.
  */
 function BarOverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; look: AppBarLook }) {
+  const texts = useToolkitTexts();
   return (
     <OverflowMenu
       actions={actions}
@@ -146,7 +146,7 @@ function BarOverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; 
           icon={iconOf('more-vert', look)}
           size={look.iconSize}
           style={{ opacity: look.iconOpacity }}
-          accessibilityLabel={OVERFLOW_BUTTON_LABEL}
+          accessibilityLabel={texts.showMenu}
           onPress={open}
         />
       )}

@@ -14,6 +14,7 @@ import { BannerSlot } from '../frame/banner-slot';
 import { paperThemeFor } from '../../core/ui/paper-theme';
 import { argbToCss } from '../../core/ui/theme-colors';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
+import { useToolkitTexts } from '../../core/ui/ui-locale';
 import { CropScreen } from '../wallpaper/crop-screen';
 import { ImageShareHost } from '../wallpaper/share-image-host';
 import { WallpaperFlowHost } from '../wallpaper/wallpaper-flow-host';
@@ -118,6 +119,7 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
   const models = useViewerModels();
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
+  const texts = useToolkitTexts();
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
 
@@ -193,7 +195,7 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
             {canGoBack ? (
               <Appbar.Action
                 icon={BackArrow}
-                accessibilityLabel={BACK_LABEL}
+                accessibilityLabel={texts.back}
                 color={argbToCss(look.iconColor)}
                 size={look.iconSize}
                 style={{ opacity: look.iconOpacity }}
@@ -211,8 +213,6 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
     </View>
   );
 }
-
-const BACK_LABEL = 'Back';
 
 /**
  * The toolkit's back arrow, drawn from the same glyph font, but without the unnamed image role the
