@@ -19,6 +19,7 @@ import { useDrawerControl } from './drawer-scaffold';
 import { OverflowMenu } from './overflow-menu';
 import { MaterialIcon } from '../../core/ui/material-icon';
 import { RingSpinner } from '../../core/ui/ring-spinner';
+import { iconButtonTarget } from '../../core/ui/touch-target';
 import { useToolkitTexts } from '../../core/ui/ui-locale';
 import { argbToCss } from '../../core/ui/theme-colors';
 
@@ -61,7 +62,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: ThemeConf
   const { inline, overflow } = splitActions(appBarActionsOf(page));
   // The title rule: with a host's language repository the title slot holds the language button.
   const languageRepository = useAppLanguageRepository();
-  const iconStyle = { opacity: look.iconOpacity };
+  const iconStyle = { opacity: look.iconOpacity, ...iconButtonTarget(look.iconSize) };
   const texts = useToolkitTexts();
   // The back arrow points the way of reading; the configured icons are never mirrored.
   const backIcon = useLocale().direction === 'rtl' ? 'arrow-forward' : 'arrow-back';
@@ -145,7 +146,7 @@ function BarOverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; 
         <Appbar.Action
           icon={iconOf('more-vert', look)}
           size={look.iconSize}
-          style={{ opacity: look.iconOpacity }}
+          style={{ opacity: look.iconOpacity, ...iconButtonTarget(look.iconSize) }}
           accessibilityLabel={texts.showMenu}
           onPress={open}
         />

@@ -14,6 +14,7 @@ import { BannerSlot } from '../frame/banner-slot';
 import { paperThemeFor } from '../../core/ui/paper-theme';
 import { argbToCss } from '../../core/ui/theme-colors';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
+import { iconButtonTarget } from '../../core/ui/touch-target';
 import { useToolkitTexts } from '../../core/ui/ui-locale';
 import { CropScreen } from '../wallpaper/crop-screen';
 import { ImageShareHost } from '../wallpaper/share-image-host';
@@ -198,7 +199,7 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
                 accessibilityLabel={texts.back}
                 color={argbToCss(look.iconColor)}
                 size={look.iconSize}
-                style={{ opacity: look.iconOpacity }}
+                style={{ opacity: look.iconOpacity, ...iconButtonTarget(look.iconSize) }}
                 onPress={() => navigation?.goBack()}
               />
             ) : null}
