@@ -158,4 +158,25 @@ describe('web view pages in the browser build', () => {
     await app.page.getByLabel('Gallery page').waitFor();
     await app.close();
   });
+
+  it('a notification tapped while the splash shows opens its page over the start page', async () => {
+    const app = await openApp();
+    await app.page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
+    await app.page.waitForFunction(() => typeof window.__zembrio?.openNotification === 'function');
+    await app.page.evaluate(() =>
+      window.__zembrio?.openNotification?.({
+        additionalData: { path: 'zembriov3://photogallery_1644682567_cab6e5304b' },
+      }),
+    );
+    // A first start: the consent dialog asks over the splash and no ad covers it.
+    await app.page.getByRole('button', { name: 'Accept', exact: true }).click({ timeout: 30000 });
+    await app.page.getByLabel('Gallery page').waitFor();
+    // It stays: the hand-over does not reset it away, and Back leads to the start page.
+    await app.page.waitForTimeout(1000);
+    expect(await app.page.getByLabel('Gallery page').isVisible()).toBe(true);
+    await app.page.getByLabel('Back').click();
+    await app.page.getByLabel('Dashboard page').waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
 });

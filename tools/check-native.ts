@@ -20,6 +20,7 @@ import {
   REQUIRED_LINKED_PACKAGES,
   type ReactNativeConfig,
 } from './native-check/linked-packages';
+import { checkLayoutDirection, IOS_LOCALISATIONS } from './native-check/layout-direction';
 import { checkManifest, MANIFEST_ASSERTIONS } from './native-check/manifest-assertions';
 import {
   libraryManifestPath,
@@ -216,16 +217,33 @@ async function autolinking(): Promise<Outcome> {
   return { detail: `android, apple; ${REQUIRED_LINKED_PACKAGES.join(', ')}`, failures };
 }
 
-async function pushPlugin(): Promise<Outcome> {
-  // A release build: the sandbox switch is off, so the entitlement must read "production".
-  const result = await runCommand(bin('expo'), ['config', '--json', '--type', 'introspect'], {
+// One introspection serves every check of the Expo config; a release build: the sandbox switch is
+// off, so the push entitlement must read "production".
+let introspection: Promise<{ readonly code: number; readonly output: string }> | null = null;
+function introspected(): Promise<{ readonly code: number; readonly output: string }> {
+  introspection ??= runCommand(bin('expo'), ['config', '--json', '--type', 'introspect'], {
     cwd: root,
     env: { ZEMBRIO_PUSH_MODE: '', CI: '1', EXPO_OFFLINE: '1' },
   });
+  return introspection;
+}
+
+async function pushPlugin(): Promise<Outcome> {
+  const result = await introspected();
   if (result.code !== 0) return { detail: '', failures: [`expo config failed:\n${tail(result.output)}`] };
   return {
     detail: `${PUSH_PLUGIN} first; aps-environment production`,
     failures: checkPushPlugin(JSON.parse(result.output), 'production'),
+  };
+}
+
+async function layoutDirection(): Promise<Outcome> {
+  const [config, android] = await Promise.all([introspected(), prebuilt()]);
+  if (config.code !== 0) return { detail: '', failures: [`expo config failed:\n${tail(config.output)}`] };
+  if ('failure' in android) return { detail: '', failures: [android.failure] };
+  return {
+    detail: `iOS localisations ${IOS_LOCALISATIONS.join(', ')}; Android supportsRtl`,
+    failures: checkLayoutDirection(JSON.parse(config.output), android.manifest),
   };
 }
 
@@ -322,6 +340,7 @@ const CHECKS: readonly (readonly [id: string, name: string, check: () => Promise
   ['ios', 'iOS Info.plist, entitlements, app delegate and Firebase file after prebuild', ios],
   ['autolinking', 'autolinking lists zembrio-device and the native SDK packages', autolinking],
   ['push', 'Expo config applies the push plugin', pushPlugin],
+  ['direction', 'right-to-left set-up for the first frame', layoutDirection],
   ['gradle', "module's build.gradle covers its Kotlin", gradle],
   ['interface', 'module interface in Kotlin and Swift', moduleInterface],
   ['kotlin', 'Kotlin compiles against checked stubs', kotlin],

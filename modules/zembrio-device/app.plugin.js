@@ -1,6 +1,6 @@
 // The native configuration the device module needs in the app's own manifest, where
 // `expo prebuild` shows it.
-const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 // Android 11+ answers "cannot open" for any link whose handler the manifest does not declare in
 // <queries>, so the schemes the app hands to other apps are declared here. React Native's Linking
@@ -36,6 +36,19 @@ function withWallpaperPermission(config) {
   return AndroidConfig.Permissions.withPermissions(config, ['android.permission.SET_WALLPAPER']);
 }
 
+// iOS lays the UI out right to left when the localisation it picks for the app is a right-to-left
+// one; it picks only among the declared ones, so a device in any other language (Yiddish, say)
+// gets English. Android decides the same in the device module.
+const LOCALISATIONS = ['en', 'ar', 'fa', 'he', 'ps', 'ur'];
+
+function withLocalisations(config) {
+  return withInfoPlist(config, (mod) => {
+    mod.modResults.CFBundleDevelopmentRegion = 'en';
+    mod.modResults.CFBundleLocalizations = LOCALISATIONS;
+    return mod;
+  });
+}
+
 module.exports = function withZembrioDevice(config) {
-  return withWallpaperPermission(withLinkQueries(config));
+  return withLocalisations(withWallpaperPermission(withLinkQueries(config)));
 };

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppConfig, useAppServices } from '../core/services/app-context';
+import { TEXT_BUTTON_TARGET } from '../core/ui/touch-target';
 import { devLog } from '../platform/logs/runtime-logs';
 import type { GdprDialogHolder } from '../core/services/app-services';
 import {
@@ -66,7 +67,8 @@ function GdprDialogView({ dialog }: { dialog: GdprDialogHolder }) {
               <Button
                 mode="text"
                 compact
-                style={styles.link}
+                style={[styles.link, TEXT_BUTTON_TARGET.style]}
+                contentStyle={TEXT_BUTTON_TARGET.contentStyle}
                 accessibilityRole="link"
                 accessibilityLabel={GDPR_PRIVACY_LINK}
                 onPress={openPrivacyPolicy}

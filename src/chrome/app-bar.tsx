@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useLocale, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -21,12 +21,11 @@ import { useDrawerControl } from './drawer-scaffold';
 import { OverflowMenu } from './overflow-menu';
 import { MaterialIcon } from '../core/ui/material-icon';
 import { RingSpinner } from '../core/ui/ring-spinner';
+import { iconButtonTarget } from '../core/ui/touch-target';
+import { useToolkitTexts } from '../core/ui/ui-locale';
 import { argbToCss } from '../core/ui/theme-colors';
 
 export const APP_BAR_TEST_ID = 'app-bar';
-export const MENU_BUTTON_LABEL = 'Open navigation menu';
-export const BACK_BUTTON_LABEL = 'Back';
-export const OVERFLOW_BUTTON_LABEL = 'Show menu';
 
 /** A busy action's spinner: small, with a heavy stroke, where its icon button would sit. */
 const BUSY_SPINNER_SIZE = 20;
@@ -41,7 +40,7 @@ const BAR_PADDING = 4;
 const ICON_BUTTON_MARGIN = 6;
 const ICON_BUTTON_PADDING = 8;
 
-/** Left margin that puts the title where the standard bar has it. */
+/** Leading margin that puts the title where the standard bar has it. */
 function titleMarginOf(hasLeading: boolean, iconSize: number): number {
   if (!hasLeading) return TITLE_SPACING - BAR_PADDING;
   const buttonExtent = BAR_PADDING + 2 * ICON_BUTTON_MARGIN + 2 * ICON_BUTTON_PADDING + iconSize;
@@ -96,8 +95,11 @@ export interface AppBarProps {
 export function AppBar({ look, leading, title, titleSlot, actions = [], onMenu, onBack }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const { inline, overflow } = splitActions(actions);
-  const iconStyle = { opacity: look.iconOpacity };
+  const iconStyle = { opacity: look.iconOpacity, ...iconButtonTarget(look.iconSize) };
   const titleMargin = titleMarginOf(leading !== 'none', look.iconSize);
+  const texts = useToolkitTexts();
+  // The back arrow points the way of reading; the configured icons are never mirrored.
+  const backIcon = useLocale().direction === 'rtl' ? 'arrow-forward' : 'arrow-back';
 
   return (
     <Appbar.Header
@@ -115,26 +117,26 @@ export function AppBar({ look, leading, title, titleSlot, actions = [], onMenu, 
           icon={iconOf('menu', look)}
           size={look.iconSize}
           style={iconStyle}
-          accessibilityLabel={MENU_BUTTON_LABEL}
+          accessibilityLabel={texts.openNavigationMenu}
           {...(onMenu ? { onPress: onMenu } : {})}
         />
       ) : null}
       {leading === 'back' ? (
         <Appbar.Action
-          icon={iconOf('arrow-back', look)}
+          icon={iconOf(backIcon, look)}
           size={look.iconSize}
           style={iconStyle}
-          accessibilityLabel={BACK_BUTTON_LABEL}
+          accessibilityLabel={texts.back}
           onPress={onBack}
         />
       ) : null}
       {titleSlot ? (
-        <View style={[styles.titleSlot, { marginLeft: titleMargin }]}>{titleSlot}</View>
+        <View style={[styles.titleSlot, { marginStart: titleMargin }]}>{titleSlot}</View>
       ) : (
         <Appbar.Content
           title={title}
           titleStyle={nativeTextStyle(look.title)}
-          style={{ marginLeft: titleMargin }}
+          style={{ marginStart: titleMargin }}
         />
       )}
       {inline.map((action, index) =>
@@ -168,6 +170,7 @@ export function AppBar({ look, leading, title, titleSlot, actions = [], onMenu, 
  * is mounted on first use: mounted closed, it runs a hide animation that would swallow an early tap.
  */
 function BarOverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; look: AppBarLook }) {
+  const texts = useToolkitTexts();
   return (
     <OverflowMenu
       actions={actions}
@@ -175,8 +178,8 @@ function BarOverflowMenu({ actions, look }: { actions: readonly AppBarAction[]; 
         <Appbar.Action
           icon={iconOf('more-vert', look)}
           size={look.iconSize}
-          style={{ opacity: look.iconOpacity }}
-          accessibilityLabel={OVERFLOW_BUTTON_LABEL}
+          style={{ opacity: look.iconOpacity, ...iconButtonTarget(look.iconSize) }}
+          accessibilityLabel={texts.showMenu}
           onPress={open}
         />
       )}

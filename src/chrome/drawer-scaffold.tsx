@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useLocale } from '@react-navigation/native';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -60,6 +61,7 @@ export function PageScaffold({ page, children }: { page: PageConfig; children: R
 function DrawerScaffold({ children }: { children: ReactNode }) {
   const config = useAppConfig();
   const { hub } = useAppServices();
+  const { direction } = useLocale();
   const [open, setOpen] = useState(false);
   const pendingPage = useRef<PageConfig | null>(null);
   const [closedForPage, markClosedForPage] = useReducer((n: number) => n + 1, 0);
@@ -99,6 +101,8 @@ function DrawerScaffold({ children }: { children: ReactNode }) {
     <DrawerControlContext.Provider value={control}>
       <Drawer
         open={open}
+        // In the browser build the drawer takes no direction from the toolkit by itself.
+        direction={direction}
         onOpen={control.openDrawer}
         onClose={control.closeDrawer}
         drawerType="front"

@@ -103,7 +103,7 @@ describe('NavigationDrawer', () => {
   it('draws a divider item with its configured height 10, thickness 1 and indent 15', async () => {
     await renderDrawerPage(home, freshConfig());
     expect(screen.getByTestId(DRAWER_DIVIDER_TEST_ID)).toHaveStyle({ height: 10 });
-    expect(screen.getByTestId(DRAWER_DIVIDER_LINE_TEST_ID)).toHaveStyle({ height: 1, marginLeft: 15 });
+    expect(screen.getByTestId(DRAWER_DIVIDER_LINE_TEST_ID)).toHaveStyle({ height: 1, marginStart: 15 });
   });
 
   it('closes the drawer before the tapped page is opened, through the hub with the app navigator', async () => {

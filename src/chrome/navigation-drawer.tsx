@@ -168,7 +168,7 @@ function DrawerDividerLine({ divider, look }: { divider: DrawerDivider; look: Dr
         testID={DRAWER_DIVIDER_LINE_TEST_ID}
         style={{
           height: divider.thickness,
-          marginLeft: divider.indent,
+          marginStart: divider.indent,
           backgroundColor: argbToCss(look.dividerColor),
         }}
       />
@@ -190,6 +190,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
   rowContent: { flexDirection: 'row', alignItems: 'center' },
-  rowTitle: { flex: 1, marginLeft: 16 },
+  rowTitle: { flex: 1, marginStart: 16 },
   divider: { justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import type { TestInstance } from 'test-renderer';
 
 import type { PageConfig } from '../config/records';
+import type { UiLocale } from '../core/ui/ui-locale';
 import { APP_BAR_TEST_ID } from './app-bar';
 import { ChromeSlotsContext, EMPTY_CHROME_SLOTS, type DrawnFrame } from './chrome-slots';
 import { BANNER_SLOT_TEST_ID } from './banner-slot';
@@ -36,9 +37,13 @@ interface FrameOptions {
   body?: ReactElement;
   /** Replaces the whole screen, for tests that wrap the frame. */
   screenElement?: ReactElement;
+  locale?: UiLocale;
 }
 
-async function renderFrame(page: PageConfig, { routeBelow = true, body, screenElement }: FrameOptions = {}) {
+async function renderFrame(
+  page: PageConfig,
+  { routeBelow = true, body, screenElement, locale }: FrameOptions = {},
+) {
   const hub = new RecordingHub();
   const config = configWith([below, page], drawerOf([drawerItem(below)]));
   const stack = [
@@ -52,7 +57,12 @@ async function renderFrame(page: PageConfig, { routeBelow = true, body, screenEl
       ),
     },
   ];
-  const view = await renderInApp({ config, services: servicesWith(hub), stack });
+  const view = await renderInApp({
+    config,
+    services: servicesWith(hub),
+    stack,
+    ...(locale ? { locale } : {}),
+  });
   return { hub, view };
 }
 
@@ -71,6 +81,21 @@ const noLeading = { ...webPage('/web', 'Policy'), navigationStyle: 'none' };
 const drawerPage = { ...galleryPage('/drawer', 'With drawer'), navigationStyle: 'drawer' };
 
 describe('PageFrame', () => {
+  it.each([
+    ['ar-EG', 'رجوع', 'فتح قائمة التنقل', 58824],
+    ['he-IL', 'הקודם', 'פתיחת תפריט הניווט', 58824],
+    ['en-US', 'Back', 'Open navigation menu', 58820],
+  ] as const)(
+    'in %s names its buttons in that language, the back arrow pointing the way of reading',
+    async (locale, back, menu, arrow) => {
+      const rightToLeft = locale !== 'en-US';
+      await renderFrame(gallery, { locale: { locale, rightToLeft } });
+      expect(screen.getByLabelText(back)).toHaveTextContent(String.fromCodePoint(arrow));
+      await renderFrame(drawerPage, { locale: { locale, rightToLeft } });
+      expect(screen.getByLabelText(menu)).toBeOnTheScreen();
+    },
+  );
+
   it.each([
     ['gallery, route below', gallery, true, 'Gallery page', 'back', true],
     ['About, route below', about, true, 'About page', 'back', false],
@@ -103,7 +128,7 @@ describe('PageFrame', () => {
     const bar = screen.getByTestId(APP_BAR_TEST_ID);
     expect(nearestStyle(bar, 'height')).toBe(56);
     expect(nearestStyle(bar, 'elevation')).toBe(4);
-    expect(nearestStyle(screen.getByText(page.title), 'marginLeft')).toBe(titleMargin);
+    expect(nearestStyle(screen.getByText(page.title), 'marginStart')).toBe(titleMargin);
   });
 
   it('goes back to the route below with the back arrow', async () => {

@@ -7,7 +7,10 @@ import { initPushNotifications } from './push-notifications';
 const GALLERY = galleryPage('/photogallery_1644682567_cab6e5304b');
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** Push started as the app starts it; notifications are then opened through the fake client. */
+/**
+ * Push started as the app starts it, with the start page in place; notifications are then opened
+ * through the fake client.
+ */
 async function startedApp() {
   const fakes = createFakePlatform();
   const pushed: string[] = [];
@@ -16,6 +19,7 @@ async function startedApp() {
     logAnalyticsEvent: (name, params) => events.push(`${name} ${params.to}`),
     reportError: async () => undefined,
   });
+  hub.startPageShown();
   const services = { platform: fakes.platform, hub } as unknown as AppServices;
   const navigator = { pushRoute: (route: string) => pushed.push(route), resetTo: () => undefined };
   await initPushNotifications(

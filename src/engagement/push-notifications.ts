@@ -41,10 +41,13 @@ export async function initPushNotifications(
   push
     .requestPermission(false)
     .catch((error: unknown) => devLog(`Push permission request failed: ${errorText(error)}`));
+  // A tap that starts the app arrives while the splash shows; its page opens over the start page.
   push.setNotificationOpenedHandler((notification) => {
-    onNotificationOpened(notification, deps).catch((error: unknown) =>
-      devLog(`Opening a notification failed: ${errorText(error)}`),
-    );
+    services.hub.whenStarted(() => {
+      onNotificationOpened(notification, deps).catch((error: unknown) =>
+        devLog(`Opening a notification failed: ${errorText(error)}`),
+      );
+    });
   });
 }
 

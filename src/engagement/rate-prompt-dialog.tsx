@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useHolderState } from '../core/state/use-holder-state';
+import { TEXT_BUTTON_TARGET } from '../core/ui/touch-target';
 import type { RatePrompt } from './rate-prompt';
 import type { RateDialogButton } from './rate-prompt-service';
 import { RATE_BUTTON_LABELS, RATE_DIALOG_TITLE } from './rate-prompt-texts';
@@ -37,6 +38,8 @@ export function RatePromptDialogHost({ prompt }: { prompt: RatePrompt }) {
             <Button
               key={button}
               mode="text"
+              style={TEXT_BUTTON_TARGET.style}
+              contentStyle={TEXT_BUTTON_TARGET.contentStyle}
               accessibilityLabel={RATE_BUTTON_LABELS[button]}
               onPress={() => void service?.press(button)}
             >

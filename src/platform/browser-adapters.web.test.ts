@@ -1,8 +1,11 @@
+import { I18nManager } from 'react-native';
+
 import { browserRecord } from './browser-record';
 import { createCrashReporter, type ErrorEventSource } from './crash-reporter/crash-reporter.web';
 import { createDeviceInfo } from './device-info/device-info.web';
 import { createFlurry } from './analytics/flurry.web';
 import { FakeLogs } from './logs/logs.fake';
+import { createSystemUi, type DirectionTargets } from './system-ui/system-ui.web';
 
 beforeEach(() => {
   globalThis.__zembrio = undefined;
@@ -72,6 +75,37 @@ describe('browser adapters', () => {
     const device = createDeviceInfo(source);
     expect(device.preferredLocales()).toEqual(locales);
     expect(device.androidSdkLevel()).toBeNull();
+  });
+
+  it.each([
+    ['?locale=ar-EG', ['ar-EG']],
+    ['?link=zembrioV3%3A%2F%2Fabout&locale=he', ['he']],
+    ['?locale=', ['fr-FR', 'en-GB']],
+    ['?link=zembrioV3%3A%2F%2Fabout', ['fr-FR', 'en-GB']],
+  ])('let the preview address %s name the first locale', (search, locales) => {
+    expect(createDeviceInfo({ languages: ['fr-FR', 'en-GB'] }, search).preferredLocales()).toEqual(locales);
+  });
+
+  it.each([
+    ['ar-EG', true, 'rtl'],
+    ['en-US', false, 'ltr'],
+  ])('lay the document and the toolkit out for %s', (locale, rightToLeft, dir) => {
+    const i18n = { getConstants: () => ({ isRTL: !rightToLeft }) } as DirectionTargets['i18n'];
+    const root = { dir: '', lang: '' };
+    createSystemUi(() => ({ i18n, root })).setLayoutDirection(locale, rightToLeft);
+
+    expect(root).toEqual({ dir, lang: locale });
+    expect(i18n.getConstants().isRTL).toBe(rightToLeft);
+    expect(i18n.isRTL).toBe(rightToLeft);
+  });
+
+  it('make react-native-web answer right to left by default on the page itself', () => {
+    createSystemUi().setLayoutDirection('fa-IR', true);
+    expect(I18nManager.getConstants().isRTL).toBe(true);
+    expect(document.documentElement.getAttribute('dir')).toBe('rtl');
+    expect(document.documentElement.getAttribute('lang')).toBe('fa-IR');
+    createSystemUi().setLayoutDirection('en-US', false);
+    expect(I18nManager.getConstants().isRTL).toBe(false);
   });
 
   it('record a navigation breadcrumb for every change of the visible route', () => {

@@ -17,6 +17,7 @@ import type { ShellServices } from './shell-services';
 import { appChromeSlots } from './chrome-slots';
 import { ChromeSlotsContext } from '../chrome/chrome-slots';
 import { GestureRoot } from '../core/ui/gesture-root';
+import { UiLocaleContext, type UiLocale } from '../core/ui/ui-locale';
 import { MATERIAL_ICONS_FONT } from '../core/ui/material-icon';
 import { FONT_AWESOME_5_FONTS } from '../chrome/drawer-icon';
 import { devLog } from '../platform/logs/runtime-logs';
@@ -24,6 +25,7 @@ import { ShellMemory } from '../core/navigation/shell-memory';
 import { ShellMemoryContext } from '../core/navigation/shell-memory-context';
 import { paperThemeFor } from '../core/ui/paper-theme';
 import { argbToCss } from '../core/ui/theme-colors';
+import { decideLocales } from './locale-rule';
 import { RootErrorBoundary } from './root-error-boundary';
 
 export const APP_LOADING_TEST_ID = 'app-loading';
@@ -61,6 +63,13 @@ export interface AppRootProps {
 export function AppRoot({ config, services, memory: givenMemory }: AppRootProps) {
   const [ownMemory] = useState(() => new ShellMemory());
   const memory = givenMemory ?? ownMemory;
+  // Decided before anything is drawn, so the first frame already has the direction.
+  const [locale] = useState((): UiLocale => {
+    const decision = decideLocales(services.platform.device.preferredLocales());
+    const chosen = { locale: decision.supportedLocales[0] ?? 'en-US', rightToLeft: decision.rightToLeft };
+    services.platform.systemUi.setLayoutDirection(chosen.locale, chosen.rightToLeft);
+    return chosen;
+  });
   const [fontsLoaded, fontError] = useFonts(FONTS);
   useEffect(() => {
     // A face that failed to load falls back to the system font; the app still starts.
@@ -73,34 +82,43 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
     <AppStateScope languageRepository={config.languageRepository}>
       <AppConfigContext.Provider value={config}>
         <AppServicesContext.Provider value={services}>
-          <GestureRoot style={styles.fill}>
-            <SafeAreaProvider>
-              <PaperProvider theme={paperTheme}>
-                {fontsLoaded || fontError ? (
-                  <ShellMemoryContext.Provider value={memory}>
-                    <ChromeSlotsContext.Provider value={chromeSlots}>
-                      <RootErrorBoundary
-                        onError={(error, componentStack) =>
-                          void services.reportError(error, componentStack, {})
-                        }
-                        onBackToStart={() => memory.startOver(config.startRoute)}
-                      >
-                        <AppShell config={config} paperTheme={paperTheme} ratePrompt={services.ratePrompt} />
-                        <RatePromptDialogHost prompt={services.ratePrompt} />
-                      </RootErrorBoundary>
-                      {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
-                      <AdOverlays />
-                    </ChromeSlotsContext.Provider>
-                  </ShellMemoryContext.Provider>
-                ) : (
-                  <View
-                    testID={APP_LOADING_TEST_ID}
-                    style={[styles.fill, { backgroundColor: argbToCss(config.theme.colorScheme.background) }]}
-                  />
-                )}
-              </PaperProvider>
-            </SafeAreaProvider>
-          </GestureRoot>
+          <UiLocaleContext.Provider value={locale}>
+            <GestureRoot style={styles.fill} locale={locale}>
+              <SafeAreaProvider>
+                <PaperProvider theme={paperTheme}>
+                  {fontsLoaded || fontError ? (
+                    <ShellMemoryContext.Provider value={memory}>
+                      <ChromeSlotsContext.Provider value={chromeSlots}>
+                        <RootErrorBoundary
+                          onError={(error, componentStack) =>
+                            void services.reportError(error, componentStack, {})
+                          }
+                          onBackToStart={() => memory.startOver(config.startRoute)}
+                        >
+                          <AppShell
+                            config={config}
+                            paperTheme={paperTheme}
+                            ratePrompt={services.ratePrompt}
+                          />
+                          <RatePromptDialogHost prompt={services.ratePrompt} />
+                        </RootErrorBoundary>
+                        {/* Outside the boundary: the consent dialog and an ad stay answerable over the error screen. */}
+                        <AdOverlays />
+                      </ChromeSlotsContext.Provider>
+                    </ShellMemoryContext.Provider>
+                  ) : (
+                    <View
+                      testID={APP_LOADING_TEST_ID}
+                      style={[
+                        styles.fill,
+                        { backgroundColor: argbToCss(config.theme.colorScheme.background) },
+                      ]}
+                    />
+                  )}
+                </PaperProvider>
+              </SafeAreaProvider>
+            </GestureRoot>
+          </UiLocaleContext.Provider>
         </AppServicesContext.Provider>
       </AppConfigContext.Provider>
     </AppStateScope>

@@ -19,7 +19,13 @@ import {
 // The pages have their own tests; here a page shows which record it was built with.
 function mockPage(kind: string) {
   return function MockPage({ page }: { page: PageConfig }) {
-    return <Text>{`${kind}: ${page.title}`}</Text>;
+    const { direction } = jest.requireActual('@react-navigation/native').useLocale();
+    return (
+      <>
+        <Text>{`${kind}: ${page.title}`}</Text>
+        <Text testID="direction">{direction}</Text>
+      </>
+    );
   };
 }
 jest.mock('../pages/dashboard/dashboard-page', () => ({ DashboardPage: mockPage('dashboard') }));
@@ -79,6 +85,34 @@ describe('AppRoot', () => {
     // Breadcrumbs are the crash client's own, from the navigator handed to it.
     expect(fakes.crashReporter.trackedNavigation?.getCurrentRoute()?.name).toBe(home.route);
   });
+});
+
+describe('AppRoot layout direction', () => {
+  it.each([
+    ['a Hebrew device reported with the old code', ['iw-IL', 'en-US'], 'he-IL', true, 'rtl'],
+    ['an Urdu device', ['ur-PK'], 'ur-PK', true, 'rtl'],
+    ['a Yiddish device', ['yi', 'he-IL'], 'en-US', false, 'ltr'],
+    ['a French device', ['fr-FR'], 'en-US', false, 'ltr'],
+  ])(
+    '%s is laid out from the first frame in its locale',
+    async (_, locales, locale, rightToLeft, direction) => {
+      const fakes = createFakePlatform();
+      fakes.device.locales = locales;
+      const config = testConfig([entryOf(home)], home.route);
+      await render(<AppRoot config={config} services={fakeShellServices(fakes)} />);
+
+      // Set once, before the splash (the first screen) hides the system bars.
+      expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+      expect(fakes.journal.names('systemUi').slice(0, 2)).toEqual([
+        'systemUi.setLayoutDirection',
+        'systemUi.setSystemBarsVisible',
+      ]);
+      expect(fakes.journal.names('systemUi').filter((name) => name.endsWith('Direction'))).toHaveLength(1);
+      expect(fakes.systemUi.layoutDirection).toEqual({ locale, rightToLeft });
+      await act(async () => fakes.timers.advance(3000));
+      expect((await screen.findByTestId('direction')).props.children).toBe(direction);
+    },
+  );
 });
 
 describe('PageRouteScreen', () => {

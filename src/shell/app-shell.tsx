@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { I18nManager } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import type { AppConfig, PageEntry } from '../config/records';
@@ -14,7 +13,6 @@ import {
   SplashRouteScreen,
   ViewerRouteScreen,
 } from './app-shell-routes';
-import { decideLocales } from './locale-rule';
 import { devLog } from '../platform/logs/runtime-logs';
 import { appNavigator, navigatorRef } from '../core/navigation/navigator-ref';
 import { OrientationObserver } from '../core/navigation/orientation-observer';
@@ -30,6 +28,7 @@ import { ShellMemory } from '../core/navigation/shell-memory';
 import { useShellMemory } from '../core/navigation/shell-memory-context';
 import { lazyStartGate } from '../pages/splash/start-gate';
 import { StartGateContext } from '../pages/splash/start-gate-context';
+import { useUiLocale } from '../core/ui/ui-locale';
 
 const Stack = createNativeStackNavigator();
 
@@ -78,12 +77,9 @@ export function AppShell({ config, paperTheme, ratePrompt }: AppShellProps) {
   const [ownMemory] = useState(() => new ShellMemory());
   const memory = givenMemory ?? ownMemory;
 
-  // Decided once per process: the UI mirrors only for the right-to-left languages the app supports.
-  const [locale] = useState(() => {
-    const decision = decideLocales(platform.device.preferredLocales());
-    I18nManager.allowRTL(decision.rightToLeft);
-    return decision;
-  });
+  // The root decided it before the first frame; the navigator's direction mirrors the toolkit's
+  // back arrows and the drawer.
+  const locale = useUiLocale();
   // Kept with the memory: after a remount the observers see the same stack, so no navigation.
   const [routeEvents] = useState(
     () =>
@@ -115,7 +111,7 @@ export function AppShell({ config, paperTheme, ratePrompt }: AppShellProps) {
       <NavigationContainer
         ref={navigatorRef}
         theme={theme}
-        direction={locale.rightToLeft && I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}
+        direction={locale.rightToLeft ? 'rtl' : 'ltr'}
         documentTitle={{ formatter: () => config.appTitle }}
         {...(initialState ? { initialState: initialState as InitialState } : {})}
         onReady={() => {

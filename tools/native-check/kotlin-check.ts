@@ -66,9 +66,11 @@ export async function compileKotlin(root: string, minSdk: number): Promise<Kotli
     const sources = [
       ...filesUnder(join(stubs, 'androidx'), '.kt'),
       ...filesUnder(join(stubs, 'expo'), '.kt'),
+      ...filesUnder(join(stubs, 'react'), '.kt'),
       ...filesUnder(moduleSources, '.kt'),
       join(root, 'tools', 'native-check', 'ExifOrientationCheck.kt'),
       join(root, 'tools', 'native-check', 'DeviceBehaviourCheck.kt'),
+      join(root, 'tools', 'native-check', 'RightToLeftRuleCheck.kt'),
     ];
     // The compiler run the way its own kotlinc script starts it, so no shell script is needed.
     const compiled = await java(root, [
@@ -146,6 +148,14 @@ export async function compileKotlin(root: string, minSdk: number): Promise<Kotli
     ]);
     if (behaviour.code !== 0) failures.push(...tail(behaviour.output, 10).split('\n'));
     else details.push(behaviour.output.trim());
+
+    const direction = await java(root, [
+      '-cp',
+      runtime.join(':'),
+      'com.zembrio.device.check.RightToLeftRuleCheckKt',
+    ]);
+    if (direction.code !== 0) failures.push(`right-to-left rule: ${tail(direction.output, 10)}`);
+    else details.push(`right-to-left rule holds for ${direction.output.trim()}`);
     return { version, failures, details };
   } finally {
     rmSync(work, { recursive: true, force: true });

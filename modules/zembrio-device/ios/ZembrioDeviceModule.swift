@@ -15,6 +15,14 @@ public class ZembrioDeviceModule: Module {
 
     Events(processLifecycleEvent)
 
+    // Read by React Native when it first lays out, so set before that: right to left follows the
+    // localisation iOS picked among the declared ones, and left and right stay physical, as on
+    // Android and in the browser build (start and end are what mirrors).
+    OnCreate {
+      UserDefaults.standard.set(true, forKey: "RCTI18nUtil_allowRTL")
+      UserDefaults.standard.set(false, forKey: "RCTI18nUtil_makeRTLFlipLeftAndRightStyles")
+    }
+
     // Entering the background is the whole app leaving the screen: a share sheet or alert does not
     // send the app there.
     OnAppEntersBackground {

@@ -34,8 +34,29 @@ export const PAGE_KIND_EVENT_NAME: Readonly<Record<PageConfig['kind'], string>> 
 /** The single path by which pages open, so ads and analytics see every navigation. */
 export class NavigationHub {
   readonly listeners: NavigationListener[] = [];
+  private startPageInPlace = false;
+  private waiting: Continuation | null = null;
 
   constructor(private readonly deps: NavigationHubDeps) {}
+
+  /**
+   * Runs `open` (a navigation from outside the screens: a notification, a preview link) once the
+   * splash has put the start page in place; earlier, the splash's reset of the stack would drop the
+   * page it opened. One waits at most: a later one replaces it.
+   */
+  whenStarted(open: Continuation): void {
+    if (this.startPageInPlace) open();
+    else this.waiting = open;
+  }
+
+  /** The splash's hand-over has made the start page the only route; a waiting navigation opens. */
+  startPageShown(): void {
+    if (this.startPageInPlace) return;
+    this.startPageInPlace = true;
+    const open = this.waiting;
+    this.waiting = null;
+    open?.();
+  }
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);

@@ -18,6 +18,7 @@ function setUp() {
       requests.push(orientations);
     },
     setSystemBarsVisible: async () => undefined,
+    setLayoutDirection: () => undefined,
   };
   return { observer: new OrientationObserver(systemUi), requests };
 }

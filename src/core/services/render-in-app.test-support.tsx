@@ -14,6 +14,7 @@ import type { AppServices } from './app-services';
 import type { AppNavigator, NavigationHub } from '../navigation/navigation-hub';
 import { entryOf, testConfig } from '../../config/app-config.test-support';
 import { inertAppWideServices } from './app-services.test-support';
+import { UiLocaleContext, type UiLocale } from '../ui/ui-locale';
 
 /** A hub that only records what it was asked to open, in order with other recorded events. */
 export class RecordingHub {
@@ -69,32 +70,42 @@ export interface FrameRender {
   readonly services: AppServices;
   /** Routes from the bottom of the stack to the shown one; each shows its element. */
   readonly stack: readonly { readonly route: string; readonly element: ReactElement }[];
+  /** The UI's locale and direction; English (United States), left to right, when not given. */
+  readonly locale?: UiLocale;
 }
 
-export async function renderInApp({ config, services, stack }: FrameRender) {
+export async function renderInApp({ config, services, stack, locale = ENGLISH }: FrameRender) {
   const top = stack[stack.length - 1];
   return await render(
-    <AppConfigContext.Provider value={config}>
-      <AppServicesContext.Provider value={services}>
-        <SafeAreaProvider>
-          <PaperProvider>
-            <NavigationContainer
-              initialState={{ index: stack.length - 1, routes: stack.map(({ route }) => ({ name: route })) }}
-            >
-              <Stack.Navigator
-                {...(top ? { initialRouteName: top.route } : {})}
-                screenOptions={{ headerShown: false, animation: 'none' }}
+    <UiLocaleContext.Provider value={locale}>
+      <AppConfigContext.Provider value={config}>
+        <AppServicesContext.Provider value={services}>
+          <SafeAreaProvider>
+            <PaperProvider>
+              <NavigationContainer
+                direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+                initialState={{
+                  index: stack.length - 1,
+                  routes: stack.map(({ route }) => ({ name: route })),
+                }}
               >
-                {stack.map(({ route, element }) => (
-                  <Stack.Screen key={route} name={route}>
-                    {() => element}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </AppServicesContext.Provider>
-    </AppConfigContext.Provider>,
+                <Stack.Navigator
+                  {...(top ? { initialRouteName: top.route } : {})}
+                  screenOptions={{ headerShown: false, animation: 'none' }}
+                >
+                  {stack.map(({ route, element }) => (
+                    <Stack.Screen key={route} name={route}>
+                      {() => element}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </UiLocaleContext.Provider>,
   );
 }
+
+const ENGLISH: UiLocale = { locale: 'en-US', rightToLeft: false };

@@ -27,6 +27,7 @@ export type MaterialGlyphName = (typeof MATERIAL_GLYPHS)[MaterialCodePoint];
  */
 export const MATERIAL_ICON_POINTS = {
   'arrow-back': 58820,
+  'arrow-forward': 58824,
   close: 58829,
   crop: 58302,
   error: 57344,

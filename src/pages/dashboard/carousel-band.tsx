@@ -53,7 +53,8 @@ export function CarouselBand({ carousel, width, onMissing, renderMember }: Carou
   return (
     <ScrollView
       horizontal
-      style={[styles.band, { width, height }]}
+      // Its cells and scroll offsets are physical, so it scrolls left to right in every language.
+      style={[styles.band, { direction: 'ltr', width, height }]}
       showsHorizontalScrollIndicator={false}
       keyboardDismissMode="none"
       keyboardShouldPersistTaps="handled"

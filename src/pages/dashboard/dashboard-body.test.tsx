@@ -158,7 +158,7 @@ it('puts the header title 16 from the edge without a leading button: toolbar pad
   const { home, config } = project(2);
   await renderDashboard({ ...home, navigationStyle: 'backButton' }, config);
   const title = screen.getByText(home.title);
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ marginLeft: 12 });
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ marginStart: 12 });
   expect(StyleSheet.flatten(title.parent?.props.style)).toMatchObject({ height: 56, paddingHorizontal: 4 });
 });
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useLocale, useNavigation } from '@react-navigation/native';
 import { useMemo, type ComponentProps } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
@@ -15,6 +15,7 @@ import { useSearchMode } from '../search/page-search-context';
 import { MaterialIcon } from '../../core/ui/material-icon';
 import { surfaceShadow } from '../../core/ui/surface-shadow';
 import { argbToCss } from '../../core/ui/theme-colors';
+import { useToolkitTexts } from '../../core/ui/ui-locale';
 import { SearchBar } from '../search/lazy-search';
 import { headerElevationOf, TOOLBAR_HEIGHT, toolbarOpacityOf } from './dashboard-layout';
 import { shareAppAction } from './share-action';
@@ -34,6 +35,9 @@ export interface DashboardHeaderProps {
 /** The dashboard's scroll-away header: an app bar under the status bar, with the search bar over it. */
 export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder }: DashboardHeaderProps) {
   const navigation = useNavigation();
+  const texts = useToolkitTexts();
+  // Points the way of reading.
+  const backIcon = useLocale().direction === 'rtl' ? 'arrow-forward' : 'arrow-back';
   const drawer = useDrawerControl();
   const searchMode = useSearchMode();
   const look = appBarLookOf(theme);
@@ -76,10 +80,10 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
     >
       <Animated.View style={[styles.toolbar, { opacity: toolbarOpacity }]}>
         {leading === 'menu' ? (
-          <BarButton icon="menu" label="Open navigation menu" look={look} onPress={drawer.openDrawer} />
+          <BarButton icon="menu" label={texts.openNavigationMenu} look={look} onPress={drawer.openDrawer} />
         ) : null}
         {leading === 'back' ? (
-          <BarButton icon="arrow-back" label="Back" look={look} onPress={() => navigation.goBack()} />
+          <BarButton icon={backIcon} label={texts.back} look={look} onPress={() => navigation.goBack()} />
         ) : null}
         {languageRepository && LanguageButton ? (
           <View style={[styles.title, leading === 'none' ? styles.titleFromEdge : null]}>
@@ -157,6 +161,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   button: { margin: 0 },
-  title: { flex: 1, marginLeft: 8 },
-  titleFromEdge: { marginLeft: 12 },
+  title: { flex: 1, marginStart: 8 },
+  titleFromEdge: { marginStart: 12 },
 });

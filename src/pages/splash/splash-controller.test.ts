@@ -23,6 +23,7 @@ function setUp({ takeOver = false } = {}) {
     delays,
     systemUi: {
       setPreferredOrientations: async () => undefined,
+      setLayoutDirection: () => undefined,
       setSystemBarsVisible: async (visible) => {
         journal.push(visible ? 'bars shown' : 'bars hidden');
       },
@@ -33,6 +34,7 @@ function setUp({ takeOver = false } = {}) {
         if (takeOver) continuations.push(continuation);
         else continuation();
       },
+      startPageShown: () => journal.push('start page shown'),
     },
     navigator: {
       pushRoute: (route) => journal.push(`push ${route}`),
@@ -55,7 +57,13 @@ describe('SplashController', () => {
     time.advanceTo(start + 2999);
     expect(journal).toEqual(['bars hidden']);
     time.advanceTo(start + 3000);
-    expect(journal).toEqual(['bars hidden', `hub ${home.route}`, `reset to ${home.route}`, 'handed over']);
+    expect(journal).toEqual([
+      'bars hidden',
+      `hub ${home.route}`,
+      `reset to ${home.route}`,
+      'start page shown',
+      'handed over',
+    ]);
 
     controller.dispose();
     expect(journal.at(-1)).toBe('bars shown');
@@ -79,7 +87,7 @@ describe('SplashController', () => {
     expect(journal).toEqual(['bars hidden', `hub ${home.route}`]);
     continuations[0]!();
     // Only once the start page is in place does the preview's deep link get its turn.
-    expect(journal.slice(-2)).toEqual([`reset to ${home.route}`, 'handed over']);
+    expect(journal.slice(-3)).toEqual([`reset to ${home.route}`, 'start page shown', 'handed over']);
   });
 
   it('disposed before the gate opens, it never hands over and restores the bars', () => {

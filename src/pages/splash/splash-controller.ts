@@ -7,7 +7,7 @@ import type { StartGate } from './start-gate';
 
 export interface SplashControllerDeps extends Omit<SplashTimerDeps, 'onFire'> {
   readonly systemUi: SystemUi;
-  readonly hub: Pick<NavigationHub, 'run'>;
+  readonly hub: Pick<NavigationHub, 'run' | 'startPageShown'>;
   readonly navigator: AppNavigator;
   readonly startPage: PageConfig;
   readonly gate: Pick<StartGate, 'getState' | 'subscribe'>;
@@ -57,6 +57,7 @@ export class SplashController {
     // The hub reports its own failures and completes the navigation anyway.
     void hub.run(startPage, () => {
       navigator.resetTo(startPage.route);
+      hub.startPageShown();
       this.deps.onHandedOver?.();
     });
   }

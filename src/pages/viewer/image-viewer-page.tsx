@@ -12,6 +12,8 @@ import { BannerSlot } from '../../chrome/banner-slot';
 import { paperThemeFor } from '../../core/ui/paper-theme';
 import { argbToCss } from '../../core/ui/theme-colors';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
+import { iconButtonTarget } from '../../core/ui/touch-target';
+import { useToolkitTexts } from '../../core/ui/ui-locale';
 import { CropScreen } from '../wallpaper/crop-screen';
 import { ImageShareHost } from '../wallpaper/share-image-host';
 import { WallpaperFlowHost } from '../wallpaper/wallpaper-flow-host';
@@ -192,8 +194,16 @@ function ViewerLayout({ images, state, controls, zoom }: ViewerLayoutProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Aligned to the top start and clipped, so the pager's overhang and zoomed pictures stay inside.
-  stack: { flex: 1, overflow: 'hidden', alignItems: 'flex-start', justifyContent: 'flex-start' },
+  // Aligned to the top left and clipped, so the pager's overhang and zoomed pictures stay inside.
+  // Laid out left to right in every language: the pager's pages and offsets are physical, and the
+  // button column sits at the right edge with the wallpaper button's icon after its label.
+  stack: {
+    flex: 1,
+    direction: 'ltr',
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  },
   buttons: {
     position: 'absolute',
     top: 16,

@@ -5,6 +5,7 @@ import type { ScreenOrientation, SystemUi } from './system-ui-port';
 export class FakeSystemUi implements SystemUi {
   readonly orientationRequests: (readonly ScreenOrientation[])[] = [];
   barsVisible: boolean | null = null;
+  layoutDirection: { readonly locale: string; readonly rightToLeft: boolean } | null = null;
 
   constructor(private readonly journal: CallJournal = new CallJournal()) {}
 
@@ -18,5 +19,10 @@ export class FakeSystemUi implements SystemUi {
     this.journal.record('systemUi', 'setSystemBarsVisible', visible);
     this.barsVisible = visible;
     return Promise.resolve();
+  }
+
+  setLayoutDirection(locale: string, rightToLeft: boolean): void {
+    this.journal.record('systemUi', 'setLayoutDirection', locale, rightToLeft);
+    this.layoutDirection = { locale, rightToLeft };
   }
 }

@@ -8,6 +8,7 @@ import android.os.Looper
 import androidx.lifecycle.DefaultLifecycleObserver
 import androidx.lifecycle.LifecycleOwner
 import androidx.lifecycle.ProcessLifecycleOwner
+import com.facebook.react.modules.i18nmanager.I18nUtil
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Coroutine
@@ -18,6 +19,7 @@ import java.io.FileInputStream
 import java.io.IOException
 import java.net.InetAddress
 import java.net.UnknownHostException
+import java.util.Locale
 import kotlinx.coroutines.Dispatchers
 import kotlinx.coroutines.withContext
 
@@ -53,8 +55,15 @@ class ZembrioDeviceModule : Module() {
 
     Events(PROCESS_LIFECYCLE_EVENT)
 
-    // Lifecycle observers may only be added and removed on the main thread.
     OnCreate {
+      // Decided before React Native reads its layout direction, so the first frame of every start
+      // follows the device's current language. Left and right stay physical, as in the browser
+      // build; start and end are what mirrors.
+      appContext.reactContext?.let { context ->
+        I18nUtil.instance.allowRTL(context, allowsRightToLeft(Locale.getDefault().language))
+        I18nUtil.instance.swapLeftAndRightInRTL(context, false)
+      }
+      // Lifecycle observers may only be added and removed on the main thread.
       mainHandler.post {
         replaying = true
         ProcessLifecycleOwner.get().lifecycle.addObserver(processObserver)
