@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, passFirstStartAds, type AppSession } from './browser';
+import { closeBrowser, openApp, closeInterstitial, type AppSession } from './browser';
 
 afterAll(closeBrowser);
 
@@ -21,7 +21,7 @@ describe('layout direction in the browser build', () => {
     'lays ?locale=%s out %s from the first screen, keeping what is placed physically',
     async (locale, dir, menuLabel, backLabel) => {
       const rightToLeft = dir === 'rtl';
-      const app = await openApp(undefined, `/?locale=${locale}`);
+      const app = await openApp(undefined, `/?locale=${locale}`, { consented: true });
       const { page } = app;
       // The splash is the first screen the app draws.
       await page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
@@ -37,7 +37,8 @@ describe('layout direction in the browser build', () => {
         dir,
       );
 
-      await passFirstStartAds(app);
+      // A returning user who consented: the splash hands over behind its interstitial.
+      await closeInterstitial(app);
       await page.getByLabel('Dashboard page').waitFor();
       await page.waitForTimeout(500);
       const menu = await centreX(app, page.getByLabel(menuLabel));

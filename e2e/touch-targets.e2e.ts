@@ -1,17 +1,20 @@
-import { closeBrowser, startApp } from './browser';
+import { closeBrowser, openApp, startApp } from './browser';
 import { smallTouchTargets } from './touch-targets';
 
 afterAll(closeBrowser);
 
 describe('touch targets in the browser build', () => {
   it("the consent dialog's privacy link and every control of the gallery and the viewer are at least 48 × 48", async () => {
+    // A first start: the consent fallback dialog asks over the splash.
+    const first = await openApp();
+    const link = await first.page.getByRole('link', { name: 'Read our privacy policy' }).boundingBox();
+    expect([link!.width >= 48, link!.height >= 48]).toEqual([true, true]);
+    await first.close();
+
+    // A returning user, past the hand-over interstitial.
     const app = await startApp();
     const { page } = app;
     const small: Record<string, string[]> = {};
-    // The consent fallback dialog stands over the dashboard here.
-    const link = await page.getByRole('link', { name: 'Read our privacy policy' }).boundingBox();
-    expect([link!.width >= 48, link!.height >= 48]).toEqual([true, true]);
-    await page.getByRole('button', { name: 'Accept', exact: true }).click();
     await page.getByLabel('Open navigation menu').click();
     await page.getByTestId('drawer-list').getByLabel('Ocean Waves').click();
     await page.getByLabel('Gallery page').waitFor();

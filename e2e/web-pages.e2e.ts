@@ -160,7 +160,7 @@ describe('web view pages in the browser build', () => {
   });
 
   it('a notification tapped while the splash shows opens its page over the start page', async () => {
-    const app = await openApp();
+    const app = await openApp(undefined, '/', { consented: true });
     await app.page.getByTestId('splash-screen').waitFor({ timeout: 30000 });
     await app.page.waitForFunction(() => typeof window.__zembrio?.openNotification === 'function');
     await app.page.evaluate(() =>
@@ -168,8 +168,8 @@ describe('web view pages in the browser build', () => {
         additionalData: { path: 'zembriov3://photogallery_1644682567_cab6e5304b' },
       }),
     );
-    // A first start: the consent dialog asks over the splash and no ad covers it.
-    await app.page.getByRole('button', { name: 'Accept', exact: true }).click({ timeout: 30000 });
+    // A returning user: the hand-over goes behind its interstitial, then the notification's page opens.
+    await closeInterstitial(app);
     await app.page.getByLabel('Gallery page').waitFor();
     // It stays: the hand-over does not reset it away, and Back leads to the start page.
     await app.page.waitForTimeout(1000);
