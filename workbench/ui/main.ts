@@ -513,8 +513,14 @@ async function pollProject(): Promise<void> {
     return;
   }
   renderPages(next.pages);
-  if (previous === null) loadApp();
-  else {
+  if (previous === null) {
+    if (next.serviceOverride)
+      logLine(
+        'service',
+        `the preview talks to the simulator at ${next.serviceOverride}, not the project's address`,
+      );
+    loadApp();
+  } else {
     logLine('frame', 'project regenerated');
     // The bundler rebuilds from the regenerated sources; give it a moment before reloading.
     const link = currentLink();
