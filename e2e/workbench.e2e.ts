@@ -57,7 +57,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await closeBrowser();
-  server.kill();
+  // The server may be writing a regenerated project: remove its folder only once it has gone.
+  if (server.exitCode === null) await new Promise((resolve) => server.once('exit', resolve).kill());
   rmSync(work, { recursive: true, force: true });
 });
 
