@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
@@ -11,19 +12,32 @@ let server: ChildProcess;
 let base = '';
 let work = '';
 let project = '';
+let simulatorPort = 0;
+let startMessage = '';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 // The workbench runs on a free port over the web export, watching a copy of the sample project
-// (its regenerated sources go to a scratch folder, not the repository's).
+// (its regenerated sources go to a scratch folder, not the repository's), with a simulator of its
+// own on another free port than the 8787 the project names.
 beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'zembrio-workbench-'));
   project = join(work, 'project');
   cpSync(join(root, 'projects/sample'), project, { recursive: true });
+  simulatorPort = await freePort();
   server = spawn(
     join(root, 'node_modules/.bin/tsx'),
     [
       join(root, 'workbench/server.ts'),
       ...['--port', '0', '--project', project, '--app-dir', join(root, 'dist')],
-      ...['--out-root', join(work, 'out'), '--no-simulator'],
+      ...['--out-root', join(work, 'out'), '--simulator-port', String(simulatorPort)],
     ],
     { cwd: root, env: { ...process.env, WORKBENCH_READY_LINE: '1' }, stdio: ['ignore', 'pipe', 'inherit'] },
   );
@@ -32,7 +46,10 @@ beforeAll(async () => {
     server.stdout!.on('data', (chunk: Buffer) => {
       seen += chunk.toString('utf8');
       const ready = /workbench ready on (\d+)/.exec(seen);
-      if (ready) resolve(`http://127.0.0.1:${ready[1]}`);
+      if (ready) {
+        startMessage = seen;
+        resolve(`http://127.0.0.1:${ready[1]}`);
+      }
     });
     server.on('exit', (code) => reject(new Error(`the workbench exited (${code}): ${seen}`)));
   });
@@ -40,7 +57,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await closeBrowser();
-  server.kill();
+  // The server may be writing a regenerated project: remove its folder only once it has gone.
+  if (server.exitCode === null) await new Promise((resolve) => server.once('exit', resolve).kill());
   rmSync(work, { recursive: true, force: true });
 });
 
@@ -116,6 +134,38 @@ describe('the workbench', () => {
     await page.screenshot({ path: join(ARTIFACTS, 'workbench-landscape-1440x900.png') });
     expect(await logText(bench)).toContain('navigation');
     expect(bench.foreign).toEqual([]);
+    await bench.context.close();
+  });
+
+  it('prints its address once it answers, and points the preview at its own simulator', async () => {
+    const port = /workbench ready on (\d+)/.exec(startMessage)![1];
+    expect(startMessage).toContain(`Zembrio workbench: http://localhost:${port}/workbench/`);
+    expect(startMessage).toContain(`builder service:   http://127.0.0.1:${simulatorPort} `);
+    const bench = await openWorkbench();
+    await startWithoutInterstitials(bench);
+    expect(await bench.page.locator('#app-frame').getAttribute('src')).toContain(
+      `builderService=http%3A%2F%2F127.0.0.1%3A${simulatorPort}`,
+    );
+    // The app's launch ping reached the workbench's simulator, not the project's 8787.
+    const requests = async () => JSON.stringify(await (await fetch(`${base}/workbench/sim/requests`)).json());
+    await eventually(requests, '/v3/ping/');
+    expect(bench.foreign).toEqual([]);
+    await bench.context.close();
+  });
+
+  it('mirrors the frame for ar-EG: the document is right to left, the menu button on the right', async () => {
+    const bench = await openWorkbench();
+    const { page, app } = bench;
+    await startWithoutInterstitials(bench);
+    await page.locator('#locale-select').selectOption('ar-EG');
+    const menu = app.getByLabel('فتح قائمة التنقل');
+    await menu.waitFor({ timeout: 30000 });
+    const frame = page.frame({ url: /locale=ar-EG/ })!;
+    expect(await frame.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const screen = (await page.locator('#app-frame').boundingBox())!;
+    const button = (await menu.boundingBox())!;
+    expect(button.x + button.width / 2 - screen.x).toBeGreaterThan(screen.width * 0.75);
+    await page.screenshot({ path: join(ARTIFACTS, 'workbench-ar-EG-1440x900.png') });
     await bench.context.close();
   });
 

@@ -1,7 +1,8 @@
 /**
- * npm run project -- projects/<name>
+ * npm run project -- projects/<name> [--release]
  * Validates the project and writes src/generated/; on any problem it lists them all and writes
- * nothing (exit code 1).
+ * nothing (exit code 1). The ad network's test ids and placeholder Firebase files are warnings,
+ * and problems with --release.
  * npm run schema
  * Rewrites schema/project.schema.json from the zod schema (a test fails while the two differ).
  */
@@ -19,13 +20,16 @@ if (process.argv[2] === '--schema') {
   process.exit(0);
 }
 
-const projectDir = process.argv[2];
-if (!projectDir) {
-  console.error('usage: npm run project -- projects/<name>');
+const args = process.argv.slice(2);
+const projectDir = args.find((arg) => !arg.startsWith('--'));
+const unknown = args.filter((arg) => arg.startsWith('--') && arg !== '--release');
+if (!projectDir || unknown.length > 0) {
+  console.error('usage: npm run project -- projects/<name> [--release]');
   process.exit(1);
 }
 const result = runGenerator({
   projectDir: resolve(projectDir),
+  release: args.includes('--release'),
   outRoot,
   onProgress: (checked, total) => console.error(`checked ${checked}/${total} assets`),
 });

@@ -111,8 +111,11 @@ describe('generateProject', () => {
     expect(requiredBy(files.get(GENERATED_ASSET_MAP_PATH) ?? '')[webFile]).toBe(
       `./assets/${Object.keys(bundled).indexOf(webFile)}/index.html`,
     );
-    // The fixture's colours also draw contrast warnings; tools/contrast-check.test.ts covers those.
-    const others = result.warnings.filter((w) => !w.startsWith('low contrast'));
+    // The fixture's colours also draw contrast warnings (tools/contrast-check.test.ts covers
+    // those), and its test ids theirs (below).
+    const others = result.warnings.filter(
+      (w) => !w.startsWith('low contrast') && !w.endsWith('replace before release'),
+    );
     expect(others).toEqual(['downloaded_assets/notes.txt is not packaged (unsupported file type)']);
   });
 
@@ -419,6 +422,108 @@ describe('generateProject', () => {
     const sample = () =>
       generateProject({ projectDir: join(repoRoot, 'projects/sample'), outRoot: repoRoot });
     expect(sample()).toEqual(sample());
+  });
+});
+
+/** The fixture's Firebase file with identifiers of a real project in place of the placeholder's. */
+const realFirebase = (placeholder: string) =>
+  placeholder
+    .replace(/zembrio-placeholder/g, 'pastel-4f2a9')
+    .replace(/000000000000/g, '418273645512')
+    .replace(/placeholder-not-a-key/g, 'AIzaSyB3kQ7mR2xT9vL4nP8wE1cZ6yH5jF0dUaS');
+
+/** Every id of the fixture moved to an account of its own, and real Firebase files. */
+function releasable(data: ProjectData, dir: string): void {
+  data.interstitialAdUnits = [{ adUnitId: 'ca-app-pub-7215039478120365/4409182736' }];
+  data.bannerAdUnits = [{ adUnitId: 'ca-app-pub-7215039478120365/9023847561' }];
+  data.build.adMobAppIdAndroid = 'ca-app-pub-7215039478120365~1130948276';
+  data.build.adMobAppIdIos = 'ca-app-pub-7215039478120365~5582013947';
+  data.adConsent.publisherId = 'pub-7215039478120365';
+  for (const name of ['google-services.json', 'GoogleService-Info.plist'])
+    writeFileSync(join(dir, name), realFirebase(readFileSync(join(dir, name), 'utf8')));
+}
+
+const AD_UNITS =
+  "$.interstitialAdUnits[0].adUnitId, $.bannerAdUnits[0].adUnitId: the ad network's public test ad unit ids: they show only test ads and earn nothing; replace before release";
+const APP_IDS =
+  "$.build.adMobAppIdAndroid, $.build.adMobAppIdIos: the ad network's public test app ids: the released app would serve no real ads; replace before release";
+const PUBLISHER =
+  "$.adConsent.publisherId: the ad network's public test publisher: consent would be asked for it, not for this app's account; replace before release";
+const FIREBASE =
+  '$.build.googleServicesFileAndroid, $.build.googleServicesFileIos: placeholder Firebase files: no Firebase project is behind them, so analytics go nowhere; replace before release';
+
+describe('test ids and placeholder files', () => {
+  /** Generates the fixture after `edit` (which may rewrite the project folder's files). */
+  function run(edit: (data: ProjectData, dir: string) => void, release: boolean) {
+    const data = fixtureProject();
+    const { projectDir, outRoot } = writeProject(data, fixtureAssetPaths(data));
+    edit(data, projectDir);
+    writeFileSync(join(projectDir, 'project.json'), JSON.stringify(data, null, 2));
+    const result = runGenerator({ projectDir, outRoot, release });
+    const written = listFiles(outRoot).filter((f) => !f.startsWith(projectDir));
+    const findings = result.messages.filter((m) => / replace before release$/.test(m));
+    return { result, written, findings };
+  }
+
+  it.each<[string, (data: ProjectData, dir: string) => void, string[]]>([
+    [
+      'the fixture as it is: every kind once, each naming all its paths',
+      () => {},
+      [AD_UNITS, APP_IDS, PUBLISHER, FIREBASE],
+    ],
+    ['nothing left of them', releasable, []],
+    [
+      'one test banner among real units, and a test unit among the other units',
+      (data, dir) => {
+        releasable(data, dir);
+        data.bannerAdUnits.push({ adUnitId: 'ca-app-pub-3940256099942544/2934735716' });
+        data.otherAdUnits = [{ adUnitId: 'ca-app-pub-3940256099942544/5224354917' }];
+      },
+      [
+        "$.bannerAdUnits[1].adUnitId, $.otherAdUnits[0].adUnitId: the ad network's public test ad unit ids: they show only test ads and earn nothing; replace before release",
+      ],
+    ],
+    [
+      'the iOS test app id and the placeholder plist only',
+      (data, dir) => {
+        releasable(data, dir);
+        data.build.adMobAppIdIos = 'ca-app-pub-3940256099942544~1458002511';
+        writeFileSync(
+          join(dir, 'GoogleService-Info.plist'),
+          placeholderGoogleServiceInfoPlist(data.applicationId),
+        );
+      },
+      [
+        "$.build.adMobAppIdIos: the ad network's public test app ids: the released app would serve no real ads; replace before release",
+        '$.build.googleServicesFileIos: placeholder Firebase files: no Firebase project is behind them, so analytics go nowhere; replace before release',
+      ],
+    ],
+  ])('%s', (_case, edit, expected) => {
+    const preview = run(edit, false);
+    expect(preview.result.exitCode).toBe(0);
+    expect(preview.findings).toEqual(expected.map((line) => `warning: ${line}`));
+    expect(preview.written.length).toBeGreaterThan(0);
+
+    const release = run(edit, true);
+    if (expected.length === 0) {
+      expect(release.result.exitCode).toBe(0);
+      expect(release.result.messages.filter((m) => m.startsWith('warning: $.'))).toEqual([]);
+    } else {
+      expect(release.result.exitCode).toBe(1);
+      expect(release.result.messages[0]).toMatch(new RegExp(`^${expected.length} problem\\(s\\) in `));
+      expect(release.findings).toEqual(expected);
+      expect(release.written).toEqual([]);
+    }
+  });
+
+  it('with --release lists them beside the faults of a project that is broken anyway', () => {
+    const { result } = run((data) => {
+      data.startRoute = '/nowhere';
+    }, true);
+    expect(result.exitCode).toBe(1);
+    expect(result.messages).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^\$\.startRoute: expected/), AD_UNITS, FIREBASE]),
+    );
   });
 });
 

@@ -30,6 +30,7 @@ import {
 } from '../src/config/project-schema';
 import { contrastWarnings } from './contrast-check';
 import { googleServiceInfoPlistProblems, googleServicesJsonProblems } from './google-services-files';
+import { releaseFindingLine, releaseFindings, type ReleaseFinding } from './release-check';
 import { renderStaticSplashPage, STATIC_SPLASH_PAGE_PATH } from './static-splash-page';
 
 export interface GeneratedFile {
@@ -52,8 +53,14 @@ export type GenerateResult =
       readonly files: readonly GeneratedFile[];
       readonly assetCopies: readonly AssetCopy[];
       readonly warnings: readonly string[];
+      /** Test ids and placeholder files (among the warnings, or the errors with `release`). */
+      readonly releaseFindings: readonly ReleaseFinding[];
     }
-  | { readonly ok: false; readonly errors: readonly string[] };
+  | {
+      readonly ok: false;
+      readonly errors: readonly string[];
+      readonly releaseFindings: readonly ReleaseFinding[];
+    };
 
 export interface GenerateOptions {
   readonly projectDir: string;
@@ -62,6 +69,8 @@ export interface GenerateOptions {
   /** Called every `progressEvery` asset checks when a project has more assets than that. */
   readonly onProgress?: (checked: number, total: number) => void;
   readonly progressEvery?: number;
+  /** A release build: test ids and placeholder files are errors, not warnings. */
+  readonly release?: boolean;
 }
 
 export const GENERATED_DATA_PATH = 'src/generated/project-data.ts';
@@ -98,6 +107,7 @@ export function generateProject(options: GenerateOptions): GenerateResult {
     return {
       ok: false,
       errors: [`$: expected a readable JSON file at ${jsonFile}, found an error: ${reason}`],
+      releaseFindings: [],
     };
   }
 
@@ -105,9 +115,11 @@ export function generateProject(options: GenerateOptions): GenerateResult {
   const parsed = projectSchema.safeParse(raw, { reportInput: true });
   if (!parsed.success) errors.push(...parsed.error.issues.flatMap(formatIssue));
   errors.push(...crossCheck(raw, projectDir, options));
-  if (errors.length > 0 || !parsed.success) return { ok: false, errors };
+  const release = releaseFindings(raw, projectDir);
+  if (options.release) errors.push(...release.map(releaseFindingLine));
+  if (errors.length > 0 || !parsed.success) return { ok: false, errors, releaseFindings: release };
 
-  const warnings: string[] = [];
+  const warnings: string[] = options.release ? [] : release.map(releaseFindingLine);
   const assets = listPackagedFiles(projectDir, warnings);
   const contents = contentKeys(projectDir, assets);
   const folders = galleryFolders(parsed.data);
@@ -138,6 +150,7 @@ export function generateProject(options: GenerateOptions): GenerateResult {
   return {
     ok: true,
     warnings,
+    releaseFindings: release,
     assetCopies,
     files: [
       { path: GENERATED_DATA_PATH, content: renderProjectData(parsed.data, projectFromRoot) },

@@ -22,6 +22,7 @@ function reportOn(
   edit: (data: ProjectData) => void = () => {},
   files: Files = {},
   raw?: string,
+  release = false,
 ): ProjectReport {
   const dir = mkdtempSync(join(tmpdir(), 'zembrio-report-'));
   temporary.push(dir);
@@ -35,7 +36,9 @@ function reportOn(
   writeFileSync(join(dir, 'project.json'), raw ?? JSON.stringify(data, null, 2));
   writeFileSync(join(dir, 'google-services.json'), placeholderGoogleServicesJson(data.applicationId));
   writeFileSync(join(dir, 'GoogleService-Info.plist'), placeholderGoogleServiceInfoPlist(data.applicationId));
-  return buildReport(dir);
+  for (const [path, bytes] of Object.entries(files))
+    if (!path.includes('/')) writeFileSync(join(dir, path), bytes);
+  return buildReport(dir, { release });
 }
 
 /** A PNG header of the given size: the report reads only the header. */
@@ -145,4 +148,53 @@ describe('project report', () => {
       /^1 error\(s\), 0 warning\(s\) \(1 JSON syntax\): npm run report -- /,
     );
   });
+
+  it.each<[string, boolean, Record<string, number>, number]>([
+    [
+      'warnings',
+      false,
+      {
+        'warning test id: ad units': 2,
+        'warning test id: app ids': 2,
+        'warning test id: publisher id': 1,
+        'warning placeholder file: Firebase': 1,
+      },
+      0,
+    ],
+    [
+      'errors with --release',
+      true,
+      {
+        'error test id: ad units': 2,
+        'error test id: app ids': 2,
+        'error test id: publisher id': 1,
+        'error placeholder file: Firebase': 2,
+      },
+      7,
+    ],
+  ])(
+    'makes test ids and placeholder Firebase files %s, one finding per JSON path',
+    (_, release, expected, errors) => {
+      // Only the Android file is a placeholder here in the first case: the iOS one is made real.
+      const files: Files = release
+        ? {}
+        : {
+            'GoogleService-Info.plist': placeholderGoogleServiceInfoPlist('com.example.fixture')
+              .replace(/zembrio-placeholder/g, 'pastel-4f2a9')
+              .replace(/000000000000/g, '418273645512')
+              .replace('placeholder-not-a-key', 'AIzaSyB3kQ7mR2xT9vL4nP8wE1cZ6yH5jF0dUaS'),
+          };
+      const report = reportOn(undefined, files, undefined, release);
+      const found = kinds(report);
+      expect(
+        Object.fromEntries(Object.entries(found).filter(([k]) => / (test id|placeholder file)/.test(k))),
+      ).toEqual(expected);
+      expect(report.errors).toBe(errors);
+      const units = report.groups.find((g) => g.kind === 'test id' && g.detail === 'ad units');
+      expect(units?.findings[0]).toBe(
+        `$.interstitialAdUnits[0].adUnitId "ca-app-pub-3940256099942544/1033173712": the ad network's public test ad unit ids: they show only test ads and earn nothing`,
+      );
+      expect(reportSummary(report).endsWith(' --release')).toBe(release);
+    },
+  );
 });

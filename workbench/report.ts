@@ -9,6 +9,7 @@ import { join, posix, relative, resolve } from 'node:path';
 
 import { encodedImageSize } from '../src/platform/assets/image-size';
 import { generateProject } from '../tools/project-generator';
+import { releaseFindingLine } from '../tools/release-check';
 
 export type Severity = 'error' | 'warning';
 
@@ -24,6 +25,8 @@ export interface ReportGroup {
 
 export interface ProjectReport {
   readonly project: string;
+  /** Made for a release build: test ids and placeholder files count as errors. */
+  readonly release: boolean;
   readonly errors: number;
   readonly warnings: number;
   readonly groups: readonly ReportGroup[];
@@ -36,21 +39,47 @@ export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 const PICTURE = /\.(jpe?g|png|gif|webp)$/i;
 const DEEP_LINK = /zembrio[vV]3:\/\/([^/"'\s<>?#]+)/g;
 
-export function buildReport(projectDir: string): ProjectReport {
+export function buildReport(projectDir: string, options: { readonly release?: boolean } = {}): ProjectReport {
   const dir = resolve(projectDir);
+  const release = options.release ?? false;
   // The generator never writes when asked only to generate; the output root is irrelevant here.
+  // Asked as for a preview, so a release report still lists every warning beside its test ids.
   const generated = generateProject({ projectDir: dir, outRoot: dir });
+  // The generator's test-id lines name every path of a kind at once; here each path is a finding.
+  const own = new Set(generated.releaseFindings.map(releaseFindingLine));
   const groups: ReportGroup[] = [];
   if (!generated.ok) {
-    groups.push(...groupBy(generated.errors, 'error', errorKind));
-  } else {
-    groups.push(...groupBy(generated.warnings, 'warning', warningKind));
+    groups.push(
+      ...groupBy(
+        generated.errors.filter((line) => !own.has(line)),
+        'error',
+        errorKind,
+      ),
+    );
+  }
+  // Like the generator's other warnings, they wait until the project builds; errors never wait.
+  for (const finding of release || generated.ok ? generated.releaseFindings : []) {
+    groups.push({
+      severity: release ? 'error' : 'warning',
+      kind: finding.kind,
+      detail: finding.detail,
+      findings: finding.entries.map((e) => `${e.path} ${JSON.stringify(e.value)}: ${finding.what}`),
+    });
+  }
+  if (generated.ok) {
+    groups.push(
+      ...groupBy(
+        generated.warnings.filter((line) => !own.has(line)),
+        'warning',
+        warningKind,
+      ),
+    );
     const raw = JSON.parse(readFileSync(join(dir, 'project.json'), 'utf8').replace(/^\uFEFF/, '')) as unknown;
     groups.push(...projectWarnings(raw, dir));
   }
   const count = (severity: Severity) =>
     groups.filter((g) => g.severity === severity).reduce((n, g) => n + g.findings.length, 0);
-  return { project: projectDir, errors: count('error'), warnings: count('warning'), groups };
+  return { project: projectDir, release, errors: count('error'), warnings: count('warning'), groups };
 }
 
 function groupBy(
@@ -223,18 +252,20 @@ export function reportSummary(report: ProjectReport): string {
   for (const g of report.groups) kinds.set(g.kind, (kinds.get(g.kind) ?? 0) + g.findings.length);
   const byKind = [...kinds].map(([kind, n]) => `${n} ${kind}`).join(', ');
   const counts = `${report.errors} error(s), ${report.warnings} warning(s)`;
-  return `${counts}${byKind ? ` (${byKind})` : ''}: npm run report -- ${report.project}`;
+  const command = `npm run report -- ${report.project}${report.release ? ' --release' : ''}`;
+  return `${counts}${byKind ? ` (${byKind})` : ''}: ${command}`;
 }
 
 /** `shown`: findings listed per group, the rest counted; every one with `Infinity`. */
 export function renderReport(report: ProjectReport, shown = Infinity): string {
   const lines = [
-    `Project report for ${report.project}: ${report.errors} error(s), ${report.warnings} warning(s)`,
+    `Project report for ${report.project}${report.release ? ' (release)' : ''}: ${report.errors} error(s), ${report.warnings} warning(s)`,
   ];
   for (const severity of ['error', 'warning'] as const) {
     const groups = report.groups.filter((g) => g.severity === severity);
     if (groups.length === 0) continue;
-    lines.push('', severity === 'error' ? 'Errors (fix before the project builds):' : 'Warnings:');
+    const errorsHeading = `Errors (fix before the project builds${report.release ? ' for release' : ''}):`;
+    lines.push('', severity === 'error' ? errorsHeading : 'Warnings:');
     for (const g of groups) {
       lines.push(`  ${g.kind}${g.detail ? `: ${g.detail}` : ''} (${g.findings.length})`);
       for (const finding of g.findings.slice(0, shown)) lines.push(`    ${finding}`);

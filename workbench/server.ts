@@ -5,7 +5,11 @@
  * included) or, with --app-dir, from a static web export.
  *
  *   tsx workbench/server.ts [--port 8081] [--project projects/sample] [--simulator-port 8787]
- *     [--app-dir dist] [--out-root <dir>] [--no-simulator]
+ *     [--app-dir dist] [--out-root <dir>] [--no-simulator] [--lan]
+ *
+ * The preview talks to the simulator: when the project names another builder-service address,
+ * the app's frame gets `?builderService=` with the simulator's loopback address (the browser
+ * build takes only loopback addresses there, and the phone build never reads it).
  *
  * The project folder is watched: every change regenerates it, and the workbench shows the
  * generator's messages over the frame until the project is valid again.
@@ -31,9 +35,21 @@ function option(name: string, fallback: string): string {
   return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1]! : fallback;
 }
 
-const port = Number(option('port', process.env.PORT ?? '8081'));
+/** `lowest` 0 lets the system choose (the browser tests do); the simulator needs a known port. */
+function portOption(name: string, fallback: string, lowest: number): number {
+  const text = option(name, fallback);
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < lowest || value > 65535) {
+    console.error(`--${name} ${text}: expected a port number from ${lowest} to 65535`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const port = portOption('port', process.env.PORT ?? '8081', 0);
 const projectDir = option('project', 'projects/sample');
-const simulatorPort = Number(option('simulator-port', '8787'));
+const simulatorPort = portOption('simulator-port', '8787', 1);
+const simulatorAddress = `http://127.0.0.1:${simulatorPort}`;
 const appDir = process.argv.includes('--app-dir') ? resolve(option('app-dir', 'dist')) : null;
 const outRoot = resolve(option('out-root', root));
 
@@ -47,6 +63,8 @@ interface ProjectState {
   report: ProjectReport | null;
   pages: PageOutline[];
   startRoute: string | null;
+  /** The simulator's address when the project names another one, for the frame's `?builderService=`. */
+  serviceOverride: string | null;
 }
 
 interface PageOutline {
@@ -64,13 +82,16 @@ const state: ProjectState = {
   report: null,
   pages: [],
   startRoute: null,
+  serviceOverride: null,
 };
 
-function outline(dir: string): { pages: PageOutline[]; startRoute: string | null } {
+function outline(dir: string): Pick<ProjectState, 'pages' | 'startRoute' | 'serviceOverride'> {
   const raw = JSON.parse(readFileSync(join(dir, 'project.json'), 'utf8').replace(/^\uFEFF/, '')) as {
     pages: { page: { title: string; route: string; kind: string } }[];
     startRoute: string;
+    builderService: { baseUrl: string };
   };
+  const named = raw.builderService.baseUrl.replace(/\/+$/, '');
   const pages = raw.pages.map(({ page }) => {
     const folder = join(dir, 'downloaded_assets', page.route.slice(1));
     const files: string[] = [];
@@ -84,7 +105,11 @@ function outline(dir: string): { pages: PageOutline[]; startRoute: string | null
     if (existsSync(folder)) visit(folder);
     return { title: page.title, route: page.route, kind: page.kind, files };
   });
-  return { pages, startRoute: raw.startRoute };
+  return {
+    pages,
+    startRoute: raw.startRoute,
+    serviceOverride: named === simulatorAddress ? null : simulatorAddress,
+  };
 }
 
 function regenerate(): void {
@@ -246,6 +271,10 @@ function serveStatic(dir: string, res: ServerResponse, pathname: string, hook: b
     return;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+  if (!existsSync(file)) {
+    send(res, 404, 'text/plain; charset=utf-8', `no ${relative(dir, file)} in ${dir} (npm run export:web)`);
+    return;
+  }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   if (hook && extname(file) === '.html') {
     send(res, 200, type, withHook(readFileSync(file, 'utf8')));
@@ -279,6 +308,7 @@ function portAnswers(at: number): Promise<boolean> {
 
 const children: ChildProcess[] = [];
 let bundlerPort = 0;
+let simulatorStarted = false;
 
 async function startHelpers(): Promise<void> {
   if (!appDir) {
@@ -305,6 +335,7 @@ async function startHelpers(): Promise<void> {
     if (await portAnswers(simulatorPort)) {
       console.log(`  a builder-service simulator already answers on 127.0.0.1:${simulatorPort}: using it`);
     } else {
+      simulatorStarted = true;
       children.push(
         spawn(
           join(root, 'node_modules/.bin/tsx'),
@@ -320,6 +351,10 @@ function stop(code = 0): never {
   for (const child of children) child.kill();
   process.exit(code);
 }
+// However the workbench ends (a crash included), the bundler and the simulator end with it.
+process.on('exit', () => {
+  for (const child of children) child.kill();
+});
 process.on('SIGINT', () => stop());
 process.on('SIGTERM', () => stop());
 
@@ -351,26 +386,65 @@ server.on('upgrade', (req, socket, head) => {
   socket.on('error', () => upstream.destroy());
 });
 
-// Loopback only, plus the LAN when asked: a phone on the same network can open the preview.
-const host = process.env.WORKBENCH_HOST ?? '127.0.0.1';
+/** Resolves once `url` answers without a server error (the proxy answers 502 while the bundler starts). */
+async function untilAnswers(url: string, what: string): Promise<void> {
+  const since = Date.now();
+  let told = false;
+  for (;;) {
+    try {
+      const answer = await fetch(url, { signal: AbortSignal.timeout(5000) });
+      await answer.body?.cancel();
+      if (answer.status < 500) return;
+    } catch {
+      // Not listening yet.
+    }
+    if (!told && Date.now() - since > 20000) {
+      console.log(`  still waiting for ${what} to answer…`);
+      told = true;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+function lanAddress(): string | null {
+  const found = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i && i.family === 'IPv4' && !i.internal);
+  return found?.address ?? null;
+}
+
+// Loopback only unless asked (--lan): the preview serves the project's files and drives the
+// simulator, which nobody else on the network should reach by default.
+const host = process.env.WORKBENCH_HOST ?? (process.argv.includes('--lan') ? '0.0.0.0' : '127.0.0.1');
+const onLan = !['127.0.0.1', 'localhost', '::1'].includes(host);
+server.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `  port ${port} is in use: try npm start -- --port ${port + 1}`
+      : `  the workbench could not listen on ${host}:${port}: ${error.message}`,
+  );
+  stop(1);
+});
 void startHelpers().then(() =>
   server.listen(port, host, async () => {
     const { port: bound } = server.address() as AddressInfo;
-    if (!appDir) {
-      // Say where to go only once the app answers, so the first page load is not a proxy error.
-      while (!(await portAnswers(bundlerPort))) await new Promise((r) => setTimeout(r, 200));
-    }
+    // Say where to go only once the app's page answers through this server (and the simulator
+    // the preview talks to), so the first page load is not a proxy error.
+    await untilAnswers(`http://127.0.0.1:${bound}/`, 'the app');
+    if (simulatorStarted)
+      await untilAnswers(`${simulatorAddress}/_sim/requests`, 'the builder-service simulator');
     const lines = [
       '',
       `  Zembrio workbench: http://localhost:${bound}/workbench/`,
       `  the app alone:     http://localhost:${bound}/`,
     ];
-    if (host === '0.0.0.0') {
-      const lan = Object.values(networkInterfaces())
-        .flat()
-        .find((i) => i && i.family === 'IPv4' && !i.internal);
-      if (lan) lines.push(`  on a phone:        http://${lan.address}:${bound}/`);
+    const lan = lanAddress();
+    if (lan) {
+      const phone = `http://${lan}:${bound}/`;
+      lines.push(`  on a phone:        ${onLan ? phone : `${phone} (start with --lan to listen there)`}`);
     }
+    if (state.serviceOverride)
+      lines.push(`  builder service:   ${state.serviceOverride} (the simulator, in place of the project's)`);
     lines.push(
       `  project ${projectDir}: ${state.report ? reportSummary(state.report) : 'not valid, see the workbench'}`,
       '',

@@ -1,4 +1,4 @@
-import type { AdUnitConfig, AppConfig } from '../config/records';
+import type { AdUnitConfig, AppConfig, BuilderServiceConfig } from '../config/records';
 import type { NavigationHub } from '../core/navigation/navigation-hub';
 import type { Platform } from '../platform/platform';
 import type { MobileAds } from '../platform/mobile-ads/mobile-ads-port';
@@ -6,6 +6,7 @@ import type { Timers } from '../platform/timers/timers-port';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import { createBuilderTelemetry, type BuilderTelemetry } from '../telemetry/builder-telemetry';
 import { errorText, stackOf, type ReportError } from '../platform/errors';
+import { readPreviewServiceAddress } from '../platform/preview-link/preview-link';
 import { BannerAdManager } from './banner-ad-manager';
 import { ConsentSetup, type GdprDialog } from './consent-setup';
 import { GdprDialogModel } from './gdpr-dialog-model';
@@ -37,6 +38,12 @@ export class ConsentParts {
   answer: StoredConsentAnswer | null = null;
 }
 
+/** The browser preview may name a local simulator of the service; the phone build never does. */
+function withPreviewAddress(service: BuilderServiceConfig): BuilderServiceConfig {
+  const address = readPreviewServiceAddress();
+  return address === null ? service : { ...service, baseUrl: address };
+}
+
 /** What the ad set-up makes for the whole process, before it runs: start-up hands these on. */
 export interface AdServices {
   readonly builderTelemetry: BuilderTelemetry;
@@ -65,7 +72,7 @@ export function createAdServices(
     consentPromptOpen: () => consent.setup?.promptOnScreen() ?? false,
   });
   const { http, clock, timers, lifecycle, random } = platform;
-  const telemetry = createBuilderTelemetry(config.builderService, {
+  const telemetry = createBuilderTelemetry(withPreviewAddress(config.builderService), {
     http,
     clock,
     timers,

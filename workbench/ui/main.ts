@@ -21,6 +21,8 @@ interface ServerState {
   readonly startRoute: string | null;
   readonly project: string;
   readonly summary: string | null;
+  /** The simulator's address when the project names another builder service. */
+  readonly serviceOverride: string | null;
 }
 
 /** What the app's browser build keeps on `window.__zembrio` (only the parts read here). */
@@ -119,9 +121,17 @@ function frameWindow(): (Window & { __zembrio?: AppRecord; __zembrioWorkbench?: 
   return frame.contentWindow as (Window & { __zembrio?: AppRecord; __zembrioWorkbench?: FrameHook }) | null;
 }
 
+/** The app's own query: the simulator in place of the project's builder service, when it differs. */
+function appQuery(): URLSearchParams {
+  const query = new URLSearchParams();
+  if (state?.serviceOverride) query.set('builderService', state.serviceOverride);
+  return query;
+}
+
 /** Loads the app in the frame: the locale chosen, and a deep link when given. */
 function loadApp(link: string | null = null): void {
-  const query = new URLSearchParams({ workbench: '1' });
+  const query = appQuery();
+  query.set('workbench', '1');
   if (view.locale) query.set('locale', view.locale);
   if (link) query.set('link', link);
   resetLog();
@@ -198,7 +208,13 @@ toolbar.append(
   zoomSelect,
   zoomLabel,
   button('Restart app', () => loadApp(), 'restart'),
-  el('a', { href: '/', target: '_blank', textContent: 'App alone ↗', className: 'app-alone' }),
+  el('a', {
+    href: '/',
+    target: '_blank',
+    textContent: 'App alone ↗',
+    className: 'app-alone',
+    id: 'app-alone',
+  }),
 );
 syncCustom();
 new ResizeObserver(layoutDevice).observe(stageArea);
@@ -478,6 +494,8 @@ async function pollProject(): Promise<void> {
   state = next;
   if (previous?.generation === next.generation) return;
   $('project-name').textContent = next.project;
+  const alone = appQuery().toString();
+  $<HTMLAnchorElement>('app-alone').href = alone ? `/?${alone}` : '/';
   $('report-summary').textContent = next.summary ?? '';
   problems.hidden = next.ok;
   if (!next.ok) {
@@ -495,8 +513,14 @@ async function pollProject(): Promise<void> {
     return;
   }
   renderPages(next.pages);
-  if (previous === null) loadApp();
-  else {
+  if (previous === null) {
+    if (next.serviceOverride)
+      logLine(
+        'service',
+        `the preview talks to the simulator at ${next.serviceOverride}, not the project's address`,
+      );
+    loadApp();
+  } else {
     logLine('frame', 'project regenerated');
     // The bundler rebuilds from the regenerated sources; give it a moment before reloading.
     const link = currentLink();
