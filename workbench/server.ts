@@ -26,6 +26,7 @@ import ts from 'typescript';
 
 import { runGenerator } from '../tools/project-generator';
 import { buildReport, renderReport, reportSummary, type ProjectReport } from './report';
+import { CONTENT_TYPES } from '../tools/static-server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -248,22 +249,6 @@ function forward(
   req.pipe(upstream);
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.map': 'application/json',
-};
-
 function serveStatic(dir: string, res: ServerResponse, pathname: string, hook: boolean): void {
   let file = normalize(join(dir, pathname));
   if (file !== dir && !file.startsWith(dir + sep)) {
@@ -275,7 +260,7 @@ function serveStatic(dir: string, res: ServerResponse, pathname: string, hook: b
     send(res, 404, 'text/plain; charset=utf-8', `no ${relative(dir, file)} in ${dir} (npm run export:web)`);
     return;
   }
-  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const type = (CONTENT_TYPES as Record<string, string>)[extname(file)] ?? 'application/octet-stream';
   if (hook && extname(file) === '.html') {
     send(res, 200, type, withHook(readFileSync(file, 'utf8')));
     return;
