@@ -78,6 +78,9 @@ const moduleStateAllowed = {
     'lazily built cache: the icon font module, loaded on first use',
   'src/shell/page-screens.web.tsx:prefetched':
     'lazily built cache: whether the deferred screens chunk was asked for',
+  'src/shell/page-screens.web.tsx:loaded': 'lazily built cache: the deferred screens chunk, fetched once',
+  'src/shell/page-screens.web.tsx:loading':
+    'lazily built cache: the deferred screens chunk in flight, shared by its screens',
   'src/core/navigation/navigator-ref.tsx:navigatorRef':
     "the navigation library's container ref, which the one navigator fills; notifications reach it from outside the tree",
   'src/core/navigation/navigator-ref.tsx:appNavigator':

@@ -5,12 +5,14 @@
  * are our own apps under bench/, exported exactly like the app. How to read the table: docs/benchmarks.md.
  * `--gallery` runs only the gallery scrolls and prints only their rows, for working on the gallery.
  * `--android-only` exports only the Android bundles and prints their row and the cost per package.
+ * `--navigation` runs only the first navigation's frames and the throttled cold starts.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 
+import { runNavigationBench } from '../bench/first-navigation';
 import { exportAndroidBundles, formatPackageTable, type BundleCosts } from '../bench/android-bundle';
 import type { BrowserPlan, BrowserResults } from '../bench/browser-phase';
 import type { LoadSample } from '../bench/cold-loads';
@@ -23,6 +25,7 @@ import { mean, median, p90, p95 } from '../bench/stats';
 const quick = process.argv.includes('--quick');
 const galleryOnly = process.argv.includes('--gallery');
 const androidOnly = process.argv.includes('--android-only');
+const navigationOnly = process.argv.includes('--navigation');
 const ROUNDS = quick ? 15 : 25;
 const GALLERY_SIZE = quick ? 1000 : 5000;
 const SMALL_GALLERY = 64;
@@ -348,6 +351,8 @@ async function main(): Promise<void> {
   }
 
   if (!galleryOnly) {
+    log('Chromium: the first navigation and the cold starts under 4 x CPU throttling');
+    rows.push(...runNavigationBench(quick, tileRoute, splashWaitMs(), true));
     generationRows(rows);
     androidRow(rows, android);
   }
@@ -359,9 +364,10 @@ async function main(): Promise<void> {
   );
 }
 
-if (androidOnly) {
+if (androidOnly || navigationOnly) {
   try {
-    androidOnlyRun();
+    if (androidOnly) androidOnlyRun();
+    else console.log(formatTable(runNavigationBench(quick, firstTileRoute(), splashWaitMs())));
   } catch (error: unknown) {
     console.error(error);
     process.exit(1);

@@ -10,7 +10,7 @@ import { APP_BAR_TEST_ID } from './app-bar';
 import { ChromeSlotsContext, EMPTY_CHROME_SLOTS, type DrawnFrame } from './chrome-slots';
 import { BANNER_SLOT_TEST_ID } from './banner-slot';
 import { DRAWER_LIST_TEST_ID } from './navigation-drawer';
-import { PageFrame } from './page-frame';
+import { PageFrame, PageFramePlaceholder } from './page-frame';
 import { aboutPage, dashboardPage, galleryPage, webPage } from '../config/app-config.test-support';
 import {
   configWith,
@@ -198,5 +198,17 @@ describe('frame-drawn slot', () => {
     const { isOpen } = drawn[2]!;
     await view.unmount();
     expect(isOpen()).toBe(false);
+  });
+});
+
+describe('PageFramePlaceholder', () => {
+  it("stands in with the page's app bar and named main area, without banner or frame-drawn call", async () => {
+    drawn.length = 0;
+    await renderFrame(gallery, { screenElement: <PageFramePlaceholder page={gallery} /> });
+    expect(screen.getByTestId(APP_BAR_TEST_ID)).toHaveTextContent(/Nature/);
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Gallery page')).toBeOnTheScreen();
+    expect(screen.queryByTestId(BANNER_SLOT_TEST_ID, hidden)).toBeNull();
+    expect(drawn).toHaveLength(0);
   });
 });

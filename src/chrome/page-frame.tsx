@@ -27,14 +27,47 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
   return (
     <FrameSurface label={kindNameOf(page)} theme={theme}>
       <PageScaffold page={page}>
-        <View style={styles.column}>
-          <PageAppBar page={page} theme={theme} />
-          <PageMain label={kindNameOf(page)} style={styles.content}>
-            <PageBody>{children}</PageBody>
-          </PageMain>
-        </View>
+        <FrameColumn page={page} theme={theme}>
+          <PageBody>{children}</PageBody>
+        </FrameColumn>
       </PageScaffold>
     </FrameSurface>
+  );
+}
+
+/**
+ * A page's frame while its screen's code is still on its way: the surface and the app bar over an
+ * empty main area, so the opening page shows from the first frame. No drawer, banner or frame-drawn
+ * call: the page itself brings those once it is there.
+ */
+export function PageFramePlaceholder({ page }: { page: PageConfig }) {
+  const config = useAppConfig();
+  const theme = pageThemeOf(page, config.theme);
+  return (
+    <FrameSurface label={kindNameOf(page)} theme={theme}>
+      <FrameColumn page={page} theme={theme}>
+        {null}
+      </FrameColumn>
+    </FrameSurface>
+  );
+}
+
+function FrameColumn({
+  page,
+  theme,
+  children,
+}: {
+  page: PageConfig;
+  theme: ThemeConfig;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.column}>
+      <PageAppBar page={page} theme={theme} />
+      <PageMain label={kindNameOf(page)} style={styles.content}>
+        {children}
+      </PageMain>
+    </View>
   );
 }
 

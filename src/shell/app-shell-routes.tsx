@@ -16,12 +16,16 @@ import {
   WebViewPage,
 } from './page-screens';
 import { findPageEntry } from '../config/lookups';
+import { PageFramePlaceholder } from '../chrome/page-frame';
 import type { ViewerParams } from '../core/navigation/route-names';
 import { SplashScreen } from '../pages/splash/splash-screen';
 
-/** The screen of a page record's kind. */
+/**
+ * The screen of a page record's kind. While its code is on its way (the browser's deferred
+ * screens), the page's frame stands in, so the page shows from the frame of the push.
+ */
 export function screenForPage(page: PageConfig): ReactElement {
-  return <Suspense fallback={<View style={{ flex: 1 }} />}>{pageScreen(page)}</Suspense>;
+  return <Suspense fallback={<PageFramePlaceholder page={page} />}>{pageScreen(page)}</Suspense>;
 }
 
 function pageScreen(page: PageConfig): ReactElement {

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { use, type ComponentProps, type ComponentType } from 'react';
 
 /**
  * Browser build: the screens the start page does not need (gallery, viewer with crop, zoom and
@@ -8,13 +8,44 @@ import { lazy } from 'react';
  */
 export { DashboardPage } from '../pages/dashboard/dashboard-page';
 
-const deferred = () => import('./deferred-screens');
+type DeferredScreens = typeof import('./deferred-screens');
 
-export const GalleryPage = lazy(() => deferred().then((m) => ({ default: m.GalleryPage })));
-export const ImageViewerPage = lazy(() => deferred().then((m) => ({ default: m.ImageViewerPage })));
-export const WebViewPage = lazy(() => deferred().then((m) => ({ default: m.WebViewPage })));
-export const AboutPage = lazy(() => deferred().then((m) => ({ default: m.AboutPage })));
-export const DerivedWebPageScreen = lazy(() => deferred().then((m) => ({ default: m.DerivedWebPageScreen })));
+let loaded: DeferredScreens | null = null;
+let loading: Promise<DeferredScreens> | null = null;
+
+function loadDeferredScreens(): Promise<DeferredScreens> {
+  loading ??= import('./deferred-screens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * A screen of the chunk. Once the chunk is in, it renders at once: a suspension, even on a settled
+ * promise, would show the fallback and React would hold the page back for its reveal throttle
+ * (300 ms) on every first opening.
+ */
+function deferredScreen<Name extends Exclude<keyof DeferredScreens, '__esModule'>>(
+  name: Name,
+): DeferredScreens[Name] {
+  type Props = ComponentProps<DeferredScreens[Name]> & object;
+  function DeferredScreen(props: Props) {
+    const screens = loaded ?? use(loadDeferredScreens());
+    const Screen = screens[name] as unknown as ComponentType<Props>;
+    return <Screen {...props} />;
+  }
+  return DeferredScreen as unknown as DeferredScreens[Name];
+}
+
+export const GalleryPage = deferredScreen('GalleryPage');
+export const ImageViewerPage = deferredScreen('ImageViewerPage');
+export const WebViewPage = deferredScreen('WebViewPage');
+export const AboutPage = deferredScreen('AboutPage');
+export const DerivedWebPageScreen = deferredScreen('DerivedWebPageScreen');
 
 let prefetched = false;
 
@@ -33,7 +64,7 @@ export function prefetchDeferredScreens(): void {
   if (prefetched) return;
   prefetched = true;
   const load = () => {
-    deferred().catch(() => {
+    loadDeferredScreens().catch(() => {
       prefetched = false;
     });
   };
