@@ -4,6 +4,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import type { GalleryImage } from '../../config/records';
 import { focusRingInside } from './focus-ring-inside';
+import { PAGE_SNAP } from './page-snap';
 import { nearestPage } from './viewer-controls';
 import { ZoomablePicture } from './zoomable-picture';
 import type { ZoomStateController } from './zoom-state';
@@ -65,7 +66,7 @@ export function ViewerPager({
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryImage>) => (
-      <View style={{ width: pageLength, height, paddingHorizontal: gap / 2 }}>
+      <View style={[{ width: pageLength, height, paddingHorizontal: gap / 2 }, PAGE_SNAP]}>
         <ZoomablePicture
           image={item}
           index={index}
