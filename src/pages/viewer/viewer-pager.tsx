@@ -1,6 +1,12 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import type { GalleryImage } from '../../config/records';
 import { focusRingInside } from './focus-ring-inside';
@@ -66,7 +72,9 @@ export function ViewerPager({
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryImage>) => (
-      <View style={[{ width: pageLength, height, paddingHorizontal: gap / 2 }, PAGE_SNAP]}>
+      <View
+        style={[{ width: pageLength, height, paddingHorizontal: gap / 2 }, PAGE_SNAP as ViewStyle | null]}
+      >
         <ZoomablePicture
           image={item}
           index={index}
