@@ -14,6 +14,7 @@ const uiTransformable = [
   '@react-navigation/.*',
   'react-native-.*',
   '@sentry/.*',
+  '@shopify/flash-list',
   ...esmPackages,
 ];
 const nativeTransformable = [...uiTransformable, '@react-native-firebase/.*'];

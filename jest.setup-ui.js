@@ -29,3 +29,8 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   setTags: jest.fn(),
 }));
+// The recycling list measures its views through the native side, which jest does not have: its own
+// set-up answers fixed sizes (a 400 × 900 list, 100 × 100 cells). It refuses to load on the old
+// architecture, which is how it reads a renderer without the new one's globals.
+require('@shopify/flash-list/jestSetup');
+jest.mock('@shopify/flash-list/dist/isNewArch', () => ({ isNewArch: () => true }));

@@ -29,6 +29,8 @@ const navigationOnly = process.argv.includes('--navigation');
 const ROUNDS = quick ? 15 : 25;
 const GALLERY_SIZE = quick ? 1000 : 5000;
 const SMALL_GALLERY = 64;
+// The raised scale: four times the large gallery, held to the large gallery's figures.
+const RAISED_GALLERY = quick ? 4000 : 20000;
 const GENERATION_PAGES = 2000;
 const GENERATION_ASSETS_PER_PAGE = 25;
 const GENERATION_RUNS = quick ? 3 : 5;
@@ -209,6 +211,93 @@ function androidOnlyRun(): void {
 ${formatPackageTable(android.app, android.baseline)}`);
 }
 
+// ---- Raised scale: the RAISED_GALLERY-picture project against the GALLERY_SIZE one ----
+
+interface ScaleProject {
+  readonly name: string;
+  readonly dir: string;
+  readonly count: number;
+}
+
+interface RaisedScaleBuilds {
+  /** Quickest web export and median generation of each project, ms. */
+  readonly exportMs: readonly [large: number, raised: number];
+  readonly generationMs: readonly [large: number, raised: number];
+  readonly counts: readonly [large: number, raised: number];
+}
+
+/** Export and generation times of both projects, taken in turn so both meet the same load. */
+function raisedScaleBuilds(large: ScaleProject, raised: ScaleProject): RaisedScaleBuilds {
+  log(
+    `timing web exports and generation of the ${large.count}- and ${raised.count}-picture projects, in turn`,
+  );
+  const exportMs = alternatingWebExports(
+    { projectDir: large.dir, out: `app-${large.name}-web` },
+    { projectDir: raised.dir, out: `app-${raised.name}-web` },
+    EXPORT_ROUNDS,
+  );
+  const largeRuns: number[] = [];
+  const raisedRuns: number[] = [];
+  for (let i = 0; i < GENERATION_RUNS; i++) {
+    largeRuns.push(generationRun(large.dir).ms);
+    raisedRuns.push(generationRun(raised.dir).ms);
+  }
+  return {
+    exportMs,
+    generationMs: [median(largeRuns), median(raisedRuns)],
+    counts: [large.count, raised.count],
+  };
+}
+
+function raisedScaleRows(
+  rows: Row[],
+  results: BrowserResults,
+  builds: RaisedScaleBuilds | null,
+  appJs: number,
+) {
+  const small = results.scrolls[`gallery-${SMALL_GALLERY}`];
+  const raised = results.scrolls[`gallery-${RAISED_GALLERY}`];
+  if (small && raised) {
+    rows.push({
+      figure: `${RAISED_GALLERY}-picture gallery scrolled to the end: p95 frame time`,
+      baseline: `${SMALL_GALLERY}-picture gallery, same gesture`,
+      ratio: p95(raised.frames) / p95(small.frames),
+      goal: 1.1,
+      detail: `${p95(raised.frames).toFixed(1)} / ${p95(small.frames).toFixed(1)} ms (${raised.frames.length} frames, ${raised.steps} steps${raised.reachedEnd ? '' : ', end not reached'})`,
+    });
+    rows.push({
+      figure: `${RAISED_GALLERY}-picture gallery: decoded pixels per visible cell, worst cell`,
+      baseline: "the cell's displayed pixels",
+      ratio: Math.max(...raised.decodeRatios),
+      goal: 2,
+      detail: `median ${median(raised.decodeRatios).toFixed(2)}, ${raised.cellsAlive} cells alive at the end`,
+    });
+    if (!galleryOnly)
+      rows.push({
+        figure: `start-up JS of the project with ${RAISED_GALLERY} more pictures, gzip -9`,
+        baseline: 'the sample',
+        ratio: raised.startJsGzip / appJs,
+        goal: 1.1,
+        detail: `${kib(raised.startJsGzip)} / ${kib(appJs)}`,
+      });
+  }
+  if (!builds) return;
+  const [largeCount, raisedCount] = builds.counts;
+  const perPicture = (ms: number, count: number) => ms / count;
+  for (const [what, [largeMs, raisedMs]] of [
+    ['web export', builds.exportMs],
+    ['generation', builds.generationMs],
+  ] as const) {
+    rows.push({
+      figure: `${what} time of the ${raisedCount}-picture project, per picture`,
+      baseline: `the ${largeCount}-picture project, per picture`,
+      ratio: perPicture(raisedMs, raisedCount) / perPicture(largeMs, largeCount),
+      goal: 1.1,
+      detail: `${ms(raisedMs)} for ${raisedCount} / ${ms(largeMs)} for ${largeCount} pictures`,
+    });
+  }
+}
+
 async function main(): Promise<void> {
   const started = performance.now();
   const rows: Row[] = [];
@@ -217,6 +306,7 @@ async function main(): Promise<void> {
   // ---- Builds ----
   log('exporting the app and the baselines');
   let sampleExportMs = Number.NaN;
+  let raisedScale: RaisedScaleBuilds | null = null;
   const galleries: { name: string; dir: string; dist: string; count: number; exportMs: number }[] = [];
   let android: ReturnType<typeof exportAndroidBundles> | null = null;
   try {
@@ -226,7 +316,7 @@ async function main(): Promise<void> {
       expoExport(BASELINES.blank, 'web', 'blank-web');
       expoExport(BASELINES.navPaper, 'web', 'nav-paper-web');
     }
-    for (const count of [SMALL_GALLERY, GALLERY_SIZE]) {
+    for (const count of [SMALL_GALLERY, GALLERY_SIZE, RAISED_GALLERY]) {
       const name = `gallery-${count}`;
       log(`generating and exporting a project with a ${count}-picture gallery`);
       const { dir } = writeGalleryProject(name, count);
@@ -243,6 +333,8 @@ async function main(): Promise<void> {
         EXPORT_ROUNDS,
       );
     }
+    const raised = galleries.find((g) => g.count === RAISED_GALLERY);
+    if (large && raised && !galleryOnly) raisedScale = raisedScaleBuilds(large, raised);
     if (!galleryOnly) {
       log('exporting the Android (Hermes) bundles with source maps');
       generate(SAMPLE);
@@ -349,6 +441,8 @@ async function main(): Promise<void> {
       detail: `${ms(largeGallery.exportMs)} for ${largeFiles} / ${ms(sampleExportMs)} for ${sampleFiles} distinct files`,
     });
   }
+
+  raisedScaleRows(rows, results, raisedScale, appJs);
 
   if (!galleryOnly) {
     log('Chromium: the first navigation and the cold starts under 4 x CPU throttling');

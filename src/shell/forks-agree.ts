@@ -36,6 +36,8 @@ import type * as SplashIndicatorPhone from '../pages/splash/splash-indicator';
 import type * as SplashIndicatorWeb from '../pages/splash/splash-indicator.web';
 import type * as FocusRingInsidePhone from '../pages/viewer/focus-ring-inside';
 import type * as FocusRingInsideWeb from '../pages/viewer/focus-ring-inside.web';
+import type * as PageSnapPhone from '../pages/viewer/page-snap';
+import type * as PageSnapWeb from '../pages/viewer/page-snap.web';
 import type * as AdsConsentPhone from '../platform/ads-consent/ads-consent';
 import type * as AdsConsentWeb from '../platform/ads-consent/ads-consent.web';
 import type * as FirebasePhone from '../platform/analytics/firebase';
@@ -116,6 +118,7 @@ export type ForksAgree = [
   Agrees<typeof LazySearchPhone, typeof LazySearchWeb>,
   Agrees<typeof SplashIndicatorPhone, typeof SplashIndicatorWeb>,
   Agrees<typeof FocusRingInsidePhone, typeof FocusRingInsideWeb>,
+  Agrees<typeof PageSnapPhone, typeof PageSnapWeb>,
   Agrees<typeof AdsConsentPhone, typeof AdsConsentWeb>,
   Agrees<typeof FirebasePhone, typeof FirebaseWeb>,
   Agrees<typeof FlurryPhone, typeof FlurryWeb>,

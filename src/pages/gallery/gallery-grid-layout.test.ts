@@ -1,4 +1,4 @@
-import { galleryCellSize, initialGalleryRows } from './gallery-grid-layout';
+import { galleryCellSize } from './gallery-grid-layout';
 
 describe('gallery grid', () => {
   it.each([
@@ -8,13 +8,5 @@ describe('gallery grid', () => {
     ['no width yet', 0, 2, 0],
   ])('%s', (_name, width, columns, cell) => {
     expect(galleryCellSize(width, columns)).toBe(cell);
-  });
-
-  it.each([
-    ['two columns on 360 x 640', 640, 178, 5],
-    ['one column on 360 x 640', 640, 360, 3],
-    ['unmeasured cells', 640, 0, 1],
-  ])('initial rows, %s', (_name, height, cell, rows) => {
-    expect(initialGalleryRows(height, cell)).toBe(rows);
   });
 });

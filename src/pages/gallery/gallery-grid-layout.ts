@@ -6,9 +6,3 @@ export function galleryCellSize(width: number, columns: number): number {
   const c = Math.max(1, columns);
   return Math.max(0, (width - GALLERY_SPACING * (c - 1)) / c);
 }
-
-/** Rows to build before the first scroll: one screen of rows plus one. */
-export function initialGalleryRows(viewportHeight: number, cellSize: number): number {
-  if (cellSize <= 0) return 1;
-  return Math.ceil(viewportHeight / (cellSize + GALLERY_SPACING)) + 1;
-}

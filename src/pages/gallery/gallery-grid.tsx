@@ -1,18 +1,16 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  FlatList,
   RefreshControl,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { GalleryImage } from '../../config/records';
-import { GALLERY_SPACING, galleryCellSize, initialGalleryRows } from './gallery-grid-layout';
-import { REMOVE_CLIPPED_SUBVIEWS } from '../../core/ui/clipped-subviews';
+import { GALLERY_SPACING, galleryCellSize } from './gallery-grid-layout';
 import { GalleryTile } from './gallery-tile';
 import { useGridBox } from './use-grid-box';
 
@@ -31,16 +29,16 @@ export interface GalleryGridProps {
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-// Rows of cells kept built around the visible ones, in screen heights. Small, so a large gallery
-// in the browser does not hold hundreds of decoded pictures at once.
-const WINDOW_SCREENS = 5;
-
-/** Phone: a virtualized list of rows with the system's pull-to-refresh. */
+/**
+ * Phone: a recycling grid with the system's pull-to-refresh. Cells that scroll out are handed the
+ * pictures that scroll in instead of being taken down and built again, which is where large grids
+ * stuttered on low-end phones; each cell's own state follows its picture (see GalleryTile).
+ */
 export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScroll }: GalleryGridProps) {
   const theme = useTheme();
   const { box, onLayout } = useGridBox();
   const [refreshing, setRefreshing] = useState(false);
-  const list = useRef<FlatList<GalleryImage>>(null);
+  const list = useRef<FlashListRef<GalleryImage>>(null);
   useImperativeHandle(
     listRef,
     () => ({ scrollToOffset: (params) => list.current?.scrollToOffset(params) }),
@@ -48,48 +46,42 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
   );
   const cols = Math.max(1, columns);
   const cell = galleryCellSize(box.width, cols);
-  const rowExtent = cell + GALLERY_SPACING;
+  const lastRow = Math.ceil(images.length / cols) - 1;
 
   const refresh = useCallback(() => {
     setRefreshing(true);
     onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
 
+  // The list splits the width evenly between columns; each cell sits in its share so that the
+  // gaps between cells are equal and the outer cells touch the edges.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<GalleryImage>) => (
-      <GalleryTile image={item} index={index} size={cell} onOpen={onOpen} />
-    ),
-    [cell, onOpen],
-  );
-
-  // Rows all have the same height, so the list can place any row without measuring it.
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<GalleryImage> | null | undefined, row: number) => ({
-      length: rowExtent,
-      offset: rowExtent * row,
-      index: row,
-    }),
-    [rowExtent],
+    ({ item, index }: ListRenderItemInfo<GalleryImage>) => {
+      const column = index % cols;
+      const row = Math.floor(index / cols);
+      return (
+        <View
+          style={{
+            paddingLeft: (column * GALLERY_SPACING) / cols,
+            paddingBottom: row < lastRow ? GALLERY_SPACING : 0,
+          }}
+        >
+          <GalleryTile image={item} index={index} size={cell} onOpen={onOpen} />
+        </View>
+      );
+    },
+    [cols, lastRow, cell, onOpen],
   );
 
   return (
     <View style={styles.column} onLayout={onLayout}>
       {box.width > 0 ? (
-        <FlatList
-          // numColumns cannot change on a mounted list.
-          key={`columns-${cols}`}
+        <FlashList
           ref={list}
           data={images}
           numColumns={cols}
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          {...(cols > 1 ? { columnWrapperStyle: styles.row } : {})}
-          ItemSeparatorComponent={RowGap}
-          initialNumToRender={initialGalleryRows(box.height, cell)}
-          maxToRenderPerBatch={4}
-          windowSize={WINDOW_SCREENS}
-          removeClippedSubviews={REMOVE_CLIPPED_SUBVIEWS}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={
@@ -108,12 +100,6 @@ export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScr
   );
 }
 
-function RowGap() {
-  return <View style={styles.rowGap} />;
-}
-
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  row: { gap: GALLERY_SPACING },
-  rowGap: { height: GALLERY_SPACING },
 });

@@ -24,7 +24,9 @@ const OVERSCAN_SCREENS = 1;
  * scrolls. The virtualized list mounts every cell that comes into its window and unmounts every
  * cell that leaves it, and a fast scroll through a large gallery spends most of its frames doing
  * that; here a row that comes into view reuses the row view that left, and only its pictures,
- * labels and position change.
+ * labels and position change. The phone's recycling list scrolls as smoothly here, but it leaves
+ * its cells in the page in the order it first built them, so after a scroll the keyboard and screen
+ * readers would meet them out of reading order; this pool keeps its rows in order.
  */
 export function GalleryGrid({ images, columns, listRef, onOpen, onRefresh, onScroll }: GalleryGridProps) {
   const theme = useTheme();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { GalleryImage, GalleryPageConfig, PackagedImagesSource } from '../../config/records';
@@ -105,14 +105,14 @@ it('"Try again" on the error panel loads again', async () => {
 });
 
 it('a refresh jumps the grid to the top, keeps the pictures and ends loaded', async () => {
-  const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  const jump = jest.spyOn(ScrollView.prototype, 'scrollTo');
   const page = galleryPage('/photogallery_1_aaaaaaaaaa', 'G', images);
   await renderPage(page);
   await flush();
   const grid = screen.getByTestId('gallery-grid');
   await act(async () => grid.props.refreshControl.props.onRefresh());
   await flush();
-  expect(jump).toHaveBeenCalledWith({ offset: 0, animated: false });
+  expect(jump).toHaveBeenCalledWith({ x: 0, y: 0, animated: false });
   expect(screen.getByTestId('gallery-tile-1')).toBeTruthy();
   jump.mockRestore();
 });

@@ -1,4 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { GalleryImage } from '../../config/records';
@@ -26,16 +27,31 @@ export interface GalleryTileProps {
   readonly isOnScreen?: (index: number) => boolean;
 }
 
-/** One square cell: the picture, a spinner until it arrives. */
+/**
+ * One square cell: the picture, a spinner until it arrives. The grid recycles cells, so the state
+ * belongs to the picture (its path): a cell handed a new picture starts again from the spinner, and
+ * a load, error or fade that finishes for the picture it had before changes nothing.
+ */
 export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpen }: GalleryTileProps) {
-  const [status, setStatus] = useState<LoadStatus>('loading');
+  const path = image.image.path;
+  const [load, setLoad] = useRecyclingState<{ readonly path: string; readonly status: LoadStatus }>(
+    () => ({ path, status: 'loading' }),
+    [path],
+  );
+  const status = load.status;
   const tag = String(index);
   // Kept the same from render to render, so the picture does not redraw as the cell's state changes.
   const decodeSize = useMemo(() => ({ width: size, height: size }), [size]);
 
-  const onFaded = useCallback(() => setStatus('loaded'), []);
-  const onLoad = useCallback(() => setStatus((s) => (s === 'loading' ? 'fading' : s)), []);
-  const onError = useCallback(() => setStatus('failed'), []);
+  // The cell's box does not change with its state, so the list need not lay out again.
+  const settle = useCallback(
+    (from: readonly LoadStatus[], to: LoadStatus) =>
+      setLoad((old) => (old.path === path && from.includes(old.status) ? { path, status: to } : old), true),
+    [path, setLoad],
+  );
+  const onFaded = useCallback(() => settle(['fading'], 'loaded'), [settle]);
+  const onLoad = useCallback(() => settle(['loading'], 'fading'), [settle]);
+  const onError = useCallback(() => settle(['loading', 'fading', 'loaded'], 'failed'), [settle]);
 
   return (
     <Pressable
@@ -55,6 +71,8 @@ export const GalleryTile = memo(function GalleryTile({ image, index, size, onOpe
       />
       {status === 'loading' || status === 'fading' ? (
         <FadingPlaceholder
+          // A fresh fade (and opacity) for each picture the cell shows.
+          key={path}
           fading={status === 'fading'}
           durationMs={PLACEHOLDER_FADE_OUT_MS}
           onFaded={onFaded}

@@ -1,4 +1,5 @@
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
 import { useSearchResultsState } from './page-search-context';
@@ -56,7 +57,7 @@ function Body({
   }
   const dashboard = dashboardHeaderHeight !== undefined;
   return (
-    <FlatList<SearchResult>
+    <FlashList<SearchResult>
       data={state.results}
       keyExtractor={(result, index) => `${index}:${result.page.route}`}
       renderItem={({ item }) => (

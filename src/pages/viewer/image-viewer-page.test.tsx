@@ -118,7 +118,8 @@ describe('ImageViewerPage', () => {
     it('after a rotation', async () => {
       await renderViewer(2);
       await zoomIn();
-      const stack = screen.getByTestId('viewer-pager').parent!;
+      // Above the scroller: the list's own frame, then the stack the page measures.
+      const stack = screen.getByTestId('viewer-pager').parent!.parent!;
       await fireEvent(stack, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1334, height: 750 } } });
       expect(StyleSheet.flatten(screen.getByTestId('viewer-pager').props.style).width).toBeCloseTo(
         1334 * 1.1,

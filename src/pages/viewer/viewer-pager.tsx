@@ -1,15 +1,16 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { GalleryImage } from '../../config/records';
 import { focusRingInside } from './focus-ring-inside';
+import { PAGE_SNAP } from './page-snap';
 import { nearestPage } from './viewer-controls';
 import { ZoomablePicture } from './zoomable-picture';
 import type { ZoomStateController } from './zoom-state';
@@ -36,7 +37,8 @@ export const VIEWER_PAGER_TEST_ID = 'viewer-pager';
 /**
  * Horizontal pager over the gallery's images. The list is wider than the screen by the gap and
  * shifted left by half of it, so each picture is exactly screen-wide and neighbours show a gap
- * while swiping; the parent clips the overhang.
+ * while swiping; the parent clips the overhang. Pages are recycled: a page that leaves is handed
+ * the picture that comes in, and the picture resets its own zoom (see ZoomablePicture).
  */
 export function ViewerPager({
   images,
@@ -68,18 +70,11 @@ export function ViewerPager({
     [pageLength, images.length, onPageChange],
   );
 
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<GalleryImage> | null | undefined, index: number) => ({
-      length: pageLength,
-      offset: pageLength * index,
-      index,
-    }),
-    [pageLength],
-  );
-
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryImage>) => (
-      <View style={{ width: pageLength, height, paddingHorizontal: gap / 2 }}>
+      <View
+        style={[{ width: pageLength, height, paddingHorizontal: gap / 2 }, PAGE_SNAP as ViewStyle | null]}
+      >
         <ZoomablePicture
           image={item}
           index={index}
@@ -99,7 +94,7 @@ export function ViewerPager({
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
 
   return (
-    <FlatList
+    <FlashList
       testID={VIEWER_PAGER_TEST_ID}
       // Browser: a Tab stop, so the arrow keys page through the pictures.
       focusable
@@ -112,17 +107,19 @@ export function ViewerPager({
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       initialScrollIndex={start}
-      getItemLayout={getItemLayout}
-      initialNumToRender={1}
-      windowSize={3}
-      maxToRenderPerBatch={2}
+      // The neighbours on both sides are built before a swipe shows them.
+      drawDistance={pageLength}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      style={[
-        styles.list,
-        { width: pageLength, height, marginLeft: -gap / 2, backgroundColor: background },
-        focusRingInside(gap),
-      ]}
+      style={{ width: pageLength, height, marginLeft: -gap / 2 }}
+      // The scroller itself is what takes the focus, so its box carries the ring and the colour.
+      overrideProps={{
+        style: [
+          styles.list,
+          { width: pageLength, height, backgroundColor: background },
+          focusRingInside(gap),
+        ],
+      }}
     />
   );
 }

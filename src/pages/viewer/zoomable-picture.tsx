@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -60,7 +61,18 @@ export function ZoomablePicture({
   controller,
   onTap,
 }: ZoomablePictureProps) {
-  const [picture, setPicture] = useState<Size>({ width: 0, height: 0 });
+  const path = image.image.path;
+  // The pager recycles pages: the picture's size belongs to its path, so a page handed another
+  // picture measures it afresh and a late load of the one before is ignored.
+  const [loaded, setLoaded] = useRecyclingState<{ readonly path: string; readonly size: Size }>(
+    () => ({ path, size: { width: 0, height: 0 } }),
+    [path],
+  );
+  const picture = loaded.size;
+  const onPictureLoad = useCallback(
+    (size: Size) => setLoaded((old) => (old.path === path ? { path, size } : old), true),
+    [path, setLoaded],
+  );
   const viewport = useMemo(() => ({ width, height }), [width, height]);
   const bounds = useMemo(() => zoomBounds(picture, viewport), [picture, viewport]);
   const fitted = useMemo(() => fittedSize(picture, viewport), [picture, viewport]);
@@ -73,9 +85,7 @@ export function ZoomablePicture({
   const startY = useSharedValue(0);
   const reported = useSharedValue<ZoomState>('fitted');
 
-  // Leaving the page (or coming back to it) starts it fitted again.
-  useEffect(() => {
-    if (active) return;
+  const fit = useCallback(() => {
     cancelAnimation(scale);
     cancelAnimation(offsetX);
     cancelAnimation(offsetY);
@@ -83,7 +93,14 @@ export function ZoomablePicture({
     offsetX.set(0);
     offsetY.set(0);
     reported.set('fitted');
-  }, [active, scale, offsetX, offsetY, reported]);
+  }, [scale, offsetX, offsetY, reported]);
+
+  // Leaving the page (or coming back to it) starts it fitted again.
+  useEffect(() => {
+    if (!active) fit();
+  }, [active, fit]);
+  // So does a recycled page handed another picture, whatever the one before was doing.
+  useEffect(() => fit, [path, fit]);
 
   // The zoom button: the current picture animates to the commanded state, centred.
   useEffect(() => {
@@ -220,7 +237,7 @@ export function ZoomablePicture({
             contentFit="contain"
             style={styles.fill}
             accessibilityLabel={image.title}
-            onLoad={(e) => setPicture({ width: e.source.width, height: e.source.height })}
+            onLoad={(e) => onPictureLoad({ width: e.source.width, height: e.source.height })}
           />
         </Animated.View>
       </View>
