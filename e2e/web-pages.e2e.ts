@@ -162,12 +162,15 @@ describe('web view pages in the browser build', () => {
     await app.close();
   });
 
-  it('the About page opens from its deep link', async () => {
-    const app = await openAt('zembrioV3://about');
-    await app.page.getByLabel('About page').waitFor({ timeout: 30000 });
-    await expectNoSeriousViolations(app.page, 'About page');
-    await app.close();
-  });
+  it.each(['zembrioV3://about', 'ZEMBRIOV3://about'])(
+    'the About page opens from the deep link %s',
+    async (link) => {
+      const app = await openAt(link);
+      await app.page.getByLabel('About page').waitFor({ timeout: 30000 });
+      await expectNoSeriousViolations(app.page, 'About page');
+      await app.close();
+    },
+  );
 
   it('a simulated notification with a "path" opens its page', async () => {
     const app = await startApp();
