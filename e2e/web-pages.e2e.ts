@@ -105,6 +105,33 @@ describe('web view pages in the browser build', () => {
     await app.close();
   });
 
+  it('an in-page anchor and a javascript: link load nothing; Refresh stays and later navigations are still decided', async () => {
+    const app = await openAt(PACKAGED_LINK);
+    const frame = topFrame(app);
+    await frame.getByRole('heading', { name: 'Privacy Policy' }).waitFor({ timeout: 30000 });
+    const loads: string[] = [];
+    app.page.on('framenavigated', (f) => {
+      if (f !== app.page.mainFrame()) loads.push(f.url());
+    });
+    await frame.locator('#link-anchor').click();
+    await frame.locator('#link-javascript').click();
+    await app.page.waitForTimeout(500);
+    expect(loads.filter((url) => !url.includes('#'))).toEqual([]);
+    expect(await frame.locator('body').evaluate(() => window.location.hash)).toBe('#data-we-use');
+    await frame.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    expect(await frame.getByRole('heading', { name: 'Page not available' }).count()).toBe(0);
+    expect(await app.page.getByRole('progressbar', { name: 'Refresh: loading' }).count()).toBe(0);
+    await app.page.getByRole('button', { name: 'Refresh' }).waitFor();
+    // A script navigation afterwards is still put to the decision: the deep link opens its page.
+    await frame
+      .locator('body')
+      .evaluate(() => void (window.location.href = 'zembrioV3://photogallery_1644682567_cab6e5304b'));
+    await app.page.getByLabel('Gallery page').waitFor();
+    expect(await record(app, 'r.urlLaunches')).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
   it('a sub-path link opens the packaged file over the page, the spinner showing while it loads', async () => {
     const app = await openAt(PACKAGED_LINK);
     await topFrame(app).getByRole('heading', { name: 'Privacy Policy' }).waitFor({ timeout: 30000 });
@@ -135,12 +162,15 @@ describe('web view pages in the browser build', () => {
     await app.close();
   });
 
-  it('the About page opens from its deep link', async () => {
-    const app = await openAt('zembrioV3://about');
-    await app.page.getByLabel('About page').waitFor({ timeout: 30000 });
-    await expectNoSeriousViolations(app.page, 'About page');
-    await app.close();
-  });
+  it.each(['zembrioV3://about', 'ZEMBRIOV3://about'])(
+    'the About page opens from the deep link %s',
+    async (link) => {
+      const app = await openAt(link);
+      await app.page.getByLabel('About page').waitFor({ timeout: 30000 });
+      await expectNoSeriousViolations(app.page, 'About page');
+      await app.close();
+    },
+  );
 
   it('a simulated notification with a "path" opens its page', async () => {
     const app = await startApp();

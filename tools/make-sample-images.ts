@@ -657,11 +657,13 @@ function privacyHtml(webRoute: string, galleryRoute: string): string {
     ['link-intent', 'intent://example.com/apps#Intent;scheme=https;end', 'Open with another app'],
     ['link-https', 'https://example.com/', 'A web site'],
     ['link-about', 'zembrioV3://about', 'About this app'],
+    ['link-anchor', '#data-we-use', 'Back to the data we use (on this page)'],
+    ['link-javascript', 'javascript:void(0)', 'A link that only runs a script'],
   ];
   return samplePage(
     'Privacy Policy',
     `<p>This sample app shows wallpapers that ship inside the app. It does not ask for an account.</p>
-<h2>Data we use</h2>
+<h2 id="data-we-use">Data we use</h2>
 <p>Ads and analytics services may receive device identifiers and usage events as described in their own policies.</p>
 <h2>Wallpapers</h2>
 <p>Setting a wallpaper or sharing an image happens on your device; images are not uploaded.</p>

@@ -74,9 +74,9 @@ const link = fc.oneof(
 /** The dispatch table, written out independently of the code. */
 function expectedAnswer(address: string): { answer: 'allow' | 'cancel'; handedOn: string | null } {
   if (address === '') return { answer: 'allow', handedOn: null };
-  if (address.startsWith('zembrioV3://') || address.startsWith('zembriov3://'))
-    return { answer: 'cancel', handedOn: null };
   const lower = address.toLowerCase();
+  // The scheme is compared in lower case, so every capitalisation of it is a deep link.
+  if (lower.startsWith('zembriov3://')) return { answer: 'cancel', handedOn: null };
   if (['sms:', 'mailto:', 'market://', 'tel:'].some((p) => lower.startsWith(p)))
     return { answer: 'cancel', handedOn: address };
   if (lower.startsWith('intent://')) return { answer: 'cancel', handedOn: 'https://' + address.slice(9) };

@@ -105,14 +105,32 @@ describe('decideNavigation', () => {
     expect(t.opened.map((o) => o.page)).toEqual([WEB]);
   });
 
-  it('a link to a route that does not exist, or to another capitalisation, does nothing', async () => {
+  it('a link to a route that does not exist does nothing', async () => {
     const t = setUp();
     expect(await decideNavigation('zembrioV3://website_0000000000_0000000000', t.asking, t.deps)).toBe(
       'cancel',
     );
-    expect(await decideNavigation('ZEMBRIOV3://about', t.asking, t.deps)).toBe('allow');
     expect(t.opened).toEqual([]);
     expect(t.pushed).toEqual([]);
+  });
+
+  it.each([
+    ['ZEMBRIOV3://about', '/about'],
+    ['ZembrioV3://About', '/about'],
+    ['zembrioV3://PHOTOGALLERY_1644682567_CAB6E5304B/X.html', '/photogallery_1644682567_cab6e5304b'],
+  ])('scheme and host are compared in lower case: %s opens %s', async (address, route) => {
+    const t = setUp();
+    expect(await decideNavigation(address, t.asking, t.deps)).toBe('cancel');
+    expect(t.opened.map((o) => o.page.route)).toEqual([route]);
+  });
+
+  it('the host of a packaged-file link is lower-cased, its path keeps its case', async () => {
+    const t = setUp({ [`${FOLDER}Help/Index.html`]: html('<p>Help</p>') });
+    const address = 'ZEMBRIOV3://WEBSITE_1644682169_589E8F8C55/Help/Index.html';
+    expect(await decideNavigation(address, t.asking, t.deps)).toBe('cancel');
+    await t.settle();
+    expect(t.assets.reads).toEqual([`${FOLDER}Help/Index.html`]);
+    expect(t.pushed.map((p) => p.url)).toEqual([`${FOLDER}Help/Index.html`]);
   });
 
   it('answers before the packaged file is read, then pushes it directly as a copy of the web page', async () => {

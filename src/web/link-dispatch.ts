@@ -55,9 +55,11 @@ export function decideNavigationNow(
   deps: LinkDispatchDeps,
 ): NavigationAnswer {
   if (address === '') return 'allow';
-  if (isDeepLink(address)) {
+  // A web view hands some addresses on as written; the rules compare scheme and host in lower case.
+  const canonical = withLowerCaseSchemeAndHost(address);
+  if (isDeepLink(canonical)) {
     try {
-      openDeepLinkInWebView(address, asking, deps);
+      openDeepLinkInWebView(canonical, asking, deps);
       return 'cancel';
     } catch (error) {
       deps.devLog(errorText(error));
@@ -74,6 +76,28 @@ export function decideNavigationNow(
     return 'cancel';
   }
   return 'allow';
+}
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+const AUTHORITY_END = /[/?#]/;
+
+/** The address with its scheme and host (user name and path untouched) in lower case. */
+function withLowerCaseSchemeAndHost(address: string): string {
+  const scheme = SCHEME.exec(address)?.[0];
+  if (scheme === undefined) return address;
+  const rest = address.slice(scheme.length);
+  if (!rest.startsWith('//')) return scheme.toLowerCase() + rest;
+  const afterSlashes = rest.slice(2);
+  const end = afterSlashes.search(AUTHORITY_END);
+  const authority = end < 0 ? afterSlashes : afterSlashes.slice(0, end);
+  const host = authority.lastIndexOf('@') + 1;
+  return (
+    scheme.toLowerCase() +
+    '//' +
+    authority.slice(0, host) +
+    authority.slice(host).toLowerCase() +
+    afterSlashes.slice(authority.length)
+  );
 }
 
 function openDeepLinkInWebView(link: string, asking: AskingPage, deps: LinkDispatchDeps): void {

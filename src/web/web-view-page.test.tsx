@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppBarAction } from '../config/records';
 import {
@@ -8,7 +8,27 @@ import {
   servicesWith,
 } from '../core/services/render-in-app.test-support';
 import { dashboardPage, webPage } from '../config/app-config.test-support';
+import { FakeAssets } from '../platform/assets/assets.fake';
+import type { Platform } from '../platform/platform';
 import { WebViewPage } from './web-view-page';
+
+// The library's JavaScript is not loaded here: a stand-in that draws a View and records the
+// history commands the phone adapter sends it.
+const mockCommands: string[] = [];
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = forwardRef(function WebView(props: object, ref: import('react').Ref<unknown>) {
+    useImperativeHandle(ref, () => ({
+      goBack: () => mockCommands.push('goBack'),
+      goForward: () => mockCommands.push('goForward'),
+      reload: () => mockCommands.push('reload'),
+    }));
+    return createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
 
 const share: AppBarAction = { kind: 'AppBarAction', label: 'Share', icon: 'share', onPress: () => undefined };
 const page = {
@@ -25,7 +45,10 @@ function webViewProps(): Record<string, (event: unknown) => unknown> {
 
 async function renderPage() {
   const home = dashboardPage('/home');
-  const services = servicesWith(new RecordingHub());
+  const assets = new FakeAssets({
+    'assets/__zembrio_error_page__.html': new TextEncoder().encode('<p>Page not available</p>'),
+  });
+  const services = servicesWith(new RecordingHub(), { platform: { assets } as unknown as Platform });
   await renderInApp({
     config: configWith([home, page]),
     services,
@@ -56,5 +79,69 @@ describe('WebViewPage', () => {
     await act(async () => webViewProps().onLoadProgress!({ nativeEvent: { progress: 1 } }));
     expect(screen.queryByRole('progressbar', { name: 'Refresh: loading' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+  });
+
+  describe('back', () => {
+    const started = (url: string, canGoBack: boolean) => ({
+      nativeEvent: { url, canGoBack, canGoForward: false, loading: true, title: '', navigationType: 'other' },
+    });
+    const failed = (url: string) => ({
+      preventDefault: () => undefined,
+      nativeEvent: { url, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+    });
+
+    async function loadInOrder(steps: readonly (readonly [string, 'start' | 'fail'])[]) {
+      for (const [index, [url, what]] of steps.entries()) {
+        const props = webViewProps();
+        await act(async () => {
+          if (what === 'start') {
+            props.onLoadStart!(started(url, index > 0));
+            props.onNavigationStateChange!(started(url, index > 0).nativeEvent);
+          } else props.onError!(failed(url));
+        });
+      }
+    }
+
+    beforeEach(() => void (mockCommands.length = 0));
+
+    it.each([
+      ['at the start closes the page', [['https://example.com/privacy', 'start']], true, []],
+      [
+        'walks one document back',
+        [
+          ['https://example.com/privacy', 'start'],
+          ['https://example.com/terms', 'start'],
+        ],
+        false,
+        ['goBack'],
+      ],
+      [
+        'from the error page skips the failed document too',
+        [
+          ['https://example.com/privacy', 'start'],
+          ['https://example.com/terms', 'start'],
+          ['https://unreachable.invalid/', 'start'],
+          ['https://unreachable.invalid/', 'fail'],
+        ],
+        false,
+        ['goBack', 'goBack'],
+      ],
+      [
+        'from the error page of the first document closes the page',
+        [
+          ['https://unreachable.invalid/', 'start'],
+          ['https://unreachable.invalid/', 'fail'],
+        ],
+        true,
+        [],
+      ],
+    ] as const)('%s', async (_what, steps, closes, commands) => {
+      await renderPage();
+      await loadInOrder(steps);
+      await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+      await act(async () => undefined);
+      expect(mockCommands).toEqual(commands);
+      expect(screen.queryByText('Privacy Policy') === null).toBe(closes);
+    });
   });
 });

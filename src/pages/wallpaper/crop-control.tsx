@@ -7,6 +7,7 @@ import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { labelledPictureProps } from '../../core/ui/labelled-picture';
+import { MIN_TOUCH_TARGET } from '../../core/ui/touch-target';
 import type { PixelRect } from '../../platform/image-cropper/image-cropper-port';
 import {
   fittedImageFrame,
@@ -132,10 +133,28 @@ export function CropControl({ uri, bytes, ratio, label, ref }: CropControlProps)
       height: selection.get().height,
     };
   });
-  const handleStyle = useAnimatedStyle(() => ({
-    left: selection.get().x + selection.get().width - HANDLE_RADIUS,
-    top: selection.get().y + selection.get().height - HANDLE_RADIUS,
-  }));
+  // The handle's touch box is 48 × 48 and transparent around the drawn circle; it stays inside
+  // the control, so the whole box can be touched even with the corner at an edge.
+  const viewWidth = view.width;
+  const viewHeight = view.height;
+  const handleBox = useAnimatedStyle(() => {
+    const corner = selection.get();
+    const half = MIN_TOUCH_TARGET / 2;
+    return {
+      left: Math.max(0, Math.min(corner.x + corner.width - half, viewWidth - MIN_TOUCH_TARGET)),
+      top: Math.max(0, Math.min(corner.y + corner.height - half, viewHeight - MIN_TOUCH_TARGET)),
+    };
+  });
+  const handleDot = useAnimatedStyle(() => {
+    const corner = selection.get();
+    const half = MIN_TOUCH_TARGET / 2;
+    const boxLeft = Math.max(0, Math.min(corner.x + corner.width - half, viewWidth - MIN_TOUCH_TARGET));
+    const boxTop = Math.max(0, Math.min(corner.y + corner.height - half, viewHeight - MIN_TOUCH_TARGET));
+    return {
+      left: corner.x + corner.width - HANDLE_RADIUS - boxLeft,
+      top: corner.y + corner.height - HANDLE_RADIUS - boxTop,
+    };
+  });
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -178,18 +197,19 @@ export function CropControl({ uri, bytes, ratio, label, ref }: CropControlProps)
           </GestureDetector>
           <GestureDetector gesture={resize}>
             <Animated.View
-              style={[styles.handle, handleStyle]}
-              hitSlop={12}
+              style={[styles.handleBox, handleBox]}
               accessible
               accessibilityRole="image"
               accessibilityLabel={CROP_HANDLE_LABEL}
             >
-              <FontAwesome5
-                name={RESIZE_HANDLE_GLYPH}
-                solid
-                size={HANDLE_ICON_SIZE}
-                color={theme.colors.primary}
-              />
+              <Animated.View style={[styles.handle, handleDot]}>
+                <FontAwesome5
+                  name={RESIZE_HANDLE_GLYPH}
+                  solid
+                  size={HANDLE_ICON_SIZE}
+                  color={theme.colors.primary}
+                />
+              </Animated.View>
             </Animated.View>
           </GestureDetector>
         </>
@@ -199,11 +219,13 @@ export function CropControl({ uri, bytes, ratio, label, ref }: CropControlProps)
 }
 
 const styles = StyleSheet.create({
-  control: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  // Above the bands around it, so the handle at a corner on the edge shows whole, not cut off.
+  control: { flex: 1, backgroundColor: '#ffffff', zIndex: 1 },
   absolute: { position: 'absolute' },
   hidden: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
   mask: { position: 'absolute', backgroundColor: MASK },
   selection: { position: 'absolute', borderWidth: 1, borderColor: '#ffffff', borderRadius: 0 },
+  handleBox: { position: 'absolute', width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
   handle: {
     position: 'absolute',
     width: HANDLE_RADIUS * 2,

@@ -6,8 +6,10 @@ import { CropControl, type CropControlHandle } from './crop-control';
 import type { WallpaperCropModel, WallpaperImage } from './wallpaper-crop-model';
 import { CLOSE_ICON, CROP_ICON } from '../../core/ui/material-glyphs';
 import { MaterialGlyphIcon } from '../../core/ui/material-glyph-icon';
+import { iconButtonTarget } from '../../core/ui/touch-target';
 import { CLOSE_CROP_LABEL, CROP_BUTTON_LABEL, CROP_SCREEN_TEST_ID } from './wallpaper-texts';
 
+const CLOSE_ICON_SIZE = 24;
 const BAND = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 
 /** The wallpaper covers the whole display, so the selection keeps the display's proportions. */
@@ -39,6 +41,8 @@ export function CropScreen({ title, image, model }: CropScreenProps) {
         <Appbar.Action
           icon={({ size, color }) => <MaterialGlyphIcon codePoint={CLOSE_ICON} size={size} color={color} />}
           accessibilityLabel={CLOSE_CROP_LABEL}
+          style={{ ...iconButtonTarget(CLOSE_ICON_SIZE) }}
+          size={CLOSE_ICON_SIZE}
           onPress={() => model.cancel()}
         />
         <Appbar.Content title={title} />

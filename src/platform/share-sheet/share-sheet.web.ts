@@ -50,13 +50,14 @@ function showFallbackDialog(text: string, subject: string): void {
   document.getElementById(SHARE_FALLBACK_DIALOG_ID)?.remove();
   const dialog = document.createElement('dialog');
   dialog.id = SHARE_FALLBACK_DIALOG_ID;
-  dialog.setAttribute('aria-label', subject);
+  dialog.setAttribute('aria-labelledby', `${SHARE_FALLBACK_DIALOG_ID}-title`);
   dialog.style.cssText =
     'box-sizing:border-box;border:none;border-radius:28px;padding:24px;width:min(85vw,360px);' +
     'font-family:Roboto,Roboto_400Regular,sans-serif;' +
     'background:#f3edf7;color:#1d1b20;box-shadow:0 4px 16px rgba(0,0,0,0.3)';
 
   const heading = document.createElement('h2');
+  heading.id = `${SHARE_FALLBACK_DIALOG_ID}-title`;
   heading.textContent = subject;
   heading.style.cssText = 'font-size:20px;font-weight:400;margin:0 0 16px';
 
@@ -79,7 +80,8 @@ function showFallbackDialog(text: string, subject: string): void {
     element.textContent = label;
     element.style.cssText =
       'border:none;background:transparent;color:#6750a4;font-size:14px;font-weight:500;padding:10px 12px;' +
-      'border-radius:20px;cursor:pointer';
+      // A finger's 48 × 48; the margins take back what the box grew, so nothing moves.
+      'min-width:48px;min-height:48px;margin:-6px 0;border-radius:20px;cursor:pointer';
     element.addEventListener('click', onClick);
     actions.appendChild(element);
     return element;

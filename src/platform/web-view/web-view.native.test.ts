@@ -73,6 +73,17 @@ function navigation(url: string, lockIdentifier: number) {
   };
 }
 
+/** An event as the library's handlers expect it (they persist it and ask whether it was prevented). */
+function synthetic(nativeEvent: Record<string, unknown>) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => void (prevented = true),
+    isDefaultPrevented: () => prevented,
+  };
+}
+
 describe('phone web view adapter', () => {
   beforeEach(() => {
     lockAnswers.length = 0;
@@ -94,6 +105,33 @@ describe('phone web view adapter', () => {
       [false, 10],
     ]);
     expect(linkingCalls).toEqual([]);
+  });
+
+  it('load starts build the history; a failed load reaches the page instead of the library’s error view', async () => {
+    const stopped: (string | null)[] = [];
+    const failed: unknown[] = [];
+    const { screen, host, controller } = await mount({
+      onLoadStopped: (url) => stopped.push(url),
+      onLoadFailed: (url, code, message) => failed.push([url, code, message]),
+    });
+    const at = (url: string, canGoBack: boolean) => ({ ...navigation(url, 0).nativeEvent, canGoBack });
+    const fire = (name: string, event: Record<string, unknown>) =>
+      act(async () => (host()[name] as (e: unknown) => void)(synthetic(event)));
+    await fire('onLoadingStart', at('https://example.com/privacy', false));
+    await fire('onLoadingFinish', at('https://example.com/privacy', false));
+    expect(await controller()!.canGoBy(-1)).toBe(false);
+    await fire('onLoadingStart', at('https://unreachable.invalid/', true));
+    expect(await controller()!.currentUrl()).toBe('https://unreachable.invalid/');
+    expect(await controller()!.canGoBy(-1)).toBe(true);
+    await fire('onLoadingError', {
+      ...at('https://unreachable.invalid/', true),
+      code: -2,
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+      domain: 'undefined',
+    });
+    expect(failed).toEqual([['https://unreachable.invalid/', -2, 'net::ERR_NAME_NOT_RESOLVED']]);
+    expect(stopped).toEqual(['https://example.com/privacy']);
+    expect(screen.queryByText('Error loading page')).toBeNull();
   });
 
   it('keeps multiple windows on and loads an allowed new window in the same web view', async () => {

@@ -27,6 +27,20 @@ function sameOrigin(url: string): boolean {
   }
 }
 
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+/** A fragment of the document at `documentUrl`: going there scrolls, it loads nothing. */
+function isFragmentOf(url: string, documentUrl: string): boolean {
+  return url.includes('#') && withoutFragment(url) === withoutFragment(documentUrl);
+}
+
+function isScriptAddress(url: string): boolean {
+  return url.slice(0, 11).toLowerCase() === 'javascript:';
+}
+
 /** The frame's document when the app may reach into it (same origin, not a browser error page). */
 function documentOf(frame: HTMLIFrameElement | null): Document | null {
   try {
@@ -74,8 +88,11 @@ export function InAppWebView(props: InAppWebViewProps) {
       }
       ownNavigation.current = true;
       try {
+        const shown = documentOf(element)?.location.href;
         // replace(): the app keeps the history, the browser's own stays as it is.
         element.contentWindow?.location.replace(url);
+        // Only a fragment of the shown document: the browser would just scroll, so load it anew.
+        if (shown !== undefined && isFragmentOf(url, shown)) element.contentWindow?.location.reload();
       } catch {
         element.src = url;
       }
@@ -146,8 +163,12 @@ export function InAppWebView(props: InAppWebViewProps) {
       (event) => {
         const anchor = (event.target as Element | null)?.closest?.('a[href]');
         if (!anchor || event.defaultPrevented) return;
+        const target = absolute(anchor.getAttribute('href') ?? '');
+        // As in a phone's web view, a jump within the document and a script link load nothing
+        // and are not put to the decision: the browser scrolls or runs the script in the page.
+        if (isScriptAddress(target) || isFragmentOf(target, doc.location.href)) return;
         event.preventDefault();
-        follow(absolute(anchor.getAttribute('href') ?? ''));
+        follow(target);
       },
       true,
     );
