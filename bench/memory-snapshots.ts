@@ -27,6 +27,7 @@ interface Graph {
   readonly count: number;
   id(i: number): number;
   label(i: number): string;
+  type(i: number): string;
   self(i: number): number;
   /** [edge label, target] of each strong edge. */
   edgesOf(i: number): [string, number][];
@@ -61,6 +62,7 @@ function graphOf(raw: RawSnapshot): Graph {
     count,
     id: (i) => raw.nodes[i * nf + nId] ?? 0,
     self: (i) => raw.nodes[i * nf + nSelf] ?? 0,
+    type: (i) => nodeTypes[raw.nodes[i * nf + nType] ?? 0] ?? '?',
     label: (i) => {
       const type = nodeTypes[raw.nodes[i * nf + nType] ?? 0] ?? '?';
       const name = str(raw.nodes[i * nf + nName] ?? 0).slice(0, 60);
@@ -122,6 +124,19 @@ function retainingPath(g: Graph, paths: ReturnType<typeof pathsFromRoot>, node: 
   return shown.join('\n      ');
 }
 
+/** Self sizes by node type, and the functions' shared infos (one per function in the source). */
+function totals(g: Graph): Map<string, number> {
+  const out = new Map<string, number>();
+  for (let i = 0; i < g.count; i++) {
+    const label = g.label(i);
+    const key = label.startsWith('(code) system / SharedFunctionInfo')
+      ? 'shared function infos (count)'
+      : g.type(i);
+    out.set(key, (out.get(key) ?? 0) + (key.endsWith('(count)') ? 1 : g.self(i)));
+  }
+  return out;
+}
+
 function maxIdOf(g: Graph): number {
   let max = 0;
   for (let i = 0; i < g.count; i++) max = Math.max(max, g.id(i));
@@ -141,17 +156,27 @@ async function main(): Promise<void> {
     await session.cdp.send('HeapProfiler.enable');
     const ids: number[] = [];
     const points = [];
+    const sums: Map<string, number>[] = [];
     for (const cycle of [first, middle]) {
       await session.runTo(cycle);
       points.push(await session.measure());
-      ids.push(maxIdOf(graphOf(await snapshot(session.cdp))));
+      const g = graphOf(await snapshot(session.cdp));
+      ids.push(maxIdOf(g));
+      sums.push(totals(g));
     }
     await session.runTo(last);
     points.push(await session.measure());
     const b = graphOf(await snapshot(session.cdp));
+    sums.push(totals(b));
     await session.close();
     const mib = (n: number) => (n / 1024 / 1024).toFixed(2);
     console.log(points.map((p) => `cycle ${p.cycle}: ${mib(p.heap)} MiB, ${p.domNodes} elements`).join('; '));
+    console.log(`\nby node type (KiB) at cycles ${first} / ${middle} / ${last}`);
+    for (const key of [...(sums[2]?.keys() ?? [])].sort()) {
+      const at = sums.map((m) => m.get(key) ?? 0);
+      const show = (v: number) => (key.endsWith('(count)') ? String(v) : (v / 1024).toFixed(1));
+      console.log(`${key.padEnd(32)} ${at.map(show).join(' / ')}`);
+    }
     const [low = 0, high = 0] = ids;
     const cycles = middle - first;
     const paths = pathsFromRoot(b);
@@ -166,6 +191,18 @@ async function main(): Promise<void> {
       group.size += b.self(i);
       groups.set(key, group);
     }
+    // Compiled code is held by the functions (closures and shared infos) it was compiled for.
+    const codeHolders = new Map<string, number>();
+    for (let i = 0; i < b.count; i++)
+      for (const [label, to] of b.edgesOf(i)) {
+        if (b.id(to) <= low || b.id(to) > high || b.label(to) !== '(code) system / Code') continue;
+        if (b.label(i) === '(code) system / Code') continue;
+        const key = `${b.label(i)}.${label}`.replace(/\[\d+\]$/, '[n]');
+        codeHolders.set(key, (codeHolders.get(key) ?? 0) + 1);
+      }
+    console.log(`\nholders of code compiled in cycles ${first}–${middle}, alive at ${last}`);
+    for (const [key, n] of [...codeHolders].sort((x, y) => y[1] - x[1]).slice(0, 30))
+      console.log(`${String(n).padStart(6)}  ${key}`);
     const sorted = [...groups].sort((x, y) => y[1].size - x[1].size);
     const total = sorted.reduce((sum, [, g]) => sum + g.size, 0);
     console.log(
