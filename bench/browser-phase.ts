@@ -1,6 +1,6 @@
 /**
  * The benchmark's Chromium part, run by tools/bench.ts under the browser-test lock: cold loads of
- * the app and the baselines, the tile tap, and the two gallery scrolls. Reads its plan from the
+ * the app and the baselines, the tile tap, the two gallery scrolls and the long session. Reads its plan from the
  * JSON file named first and writes the measurements to the second.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { launchBrowser } from './browser-session';
 import { APP_WATCH, BASELINE_WATCH, coldLoads, type LoadSample } from './cold-loads';
 import { scrollGallery, type ScrollSample } from './gallery-scroll';
+import { memoryCycles, type MemoryCheckpoint } from './memory-cycles';
 
 export interface BrowserPlan {
   readonly rounds: number;
@@ -17,11 +18,14 @@ export interface BrowserPlan {
   readonly tileRoute: string;
   readonly galleries: readonly { readonly name: string; readonly dist: string; readonly count: number }[];
   readonly maxScrollSteps: number;
+  /** The long session's checkpoints (cycles), run on `appDist`; none when empty. */
+  readonly memoryCheckpoints: readonly number[];
 }
 
 export interface BrowserResults {
   readonly loads: Record<string, LoadSample[]>;
   readonly scrolls: Record<string, ScrollSample & { readonly startJsGzip: number }>;
+  readonly memory: readonly MemoryCheckpoint[];
 }
 
 async function main(): Promise<void> {
@@ -68,7 +72,11 @@ async function main(): Promise<void> {
       );
       scrolls[gallery.name] = { ...scroll, startJsGzip: load?.jsGzip ?? Number.NaN };
     }
-    const results: BrowserResults = { loads: Object.fromEntries(loads), scrolls };
+    const memory =
+      plan.memoryCheckpoints.length > 0
+        ? await memoryCycles(browser, plan.appDist, plan.tileRoute, plan.memoryCheckpoints, log)
+        : [];
+    const results: BrowserResults = { loads: Object.fromEntries(loads), scrolls, memory };
     writeFileSync(resultsFile, JSON.stringify(results));
   } finally {
     await browser.close();

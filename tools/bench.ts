@@ -1,9 +1,10 @@
 /**
- * npm run bench [-- --quick] [-- --gallery] [-- --android-only]
+ * npm run bench [-- --quick] [-- --gallery] [-- --memory] [-- --android-only]
  * What a user and a builder engineer wait for, each as a ratio against a baseline measured in the
  * same run (never an absolute time), in one table with the goal beside each figure. The baselines
  * are our own apps under bench/, exported exactly like the app. How to read the table: docs/benchmarks.md.
  * `--gallery` runs only the gallery scrolls and prints only their rows, for working on the gallery.
+ * `--memory` runs only the long session of navigations and prints only its rows and checkpoints.
  * `--android-only` exports only the Android bundles and prints their row and the cost per package.
  * `--navigation` runs only the first navigation's frames and the throttled cold starts.
  */
@@ -18,6 +19,7 @@ import type { BrowserPlan, BrowserResults } from '../bench/browser-phase';
 import type { LoadSample } from '../bench/cold-loads';
 import { alternatingWebExports, BASELINES, expoExport, generate } from '../bench/exports';
 import { ROOT, SAMPLE, SCRATCH } from '../bench/paths';
+import { formatMemoryTable, MEMORY_CHECKPOINTS, memoryOnlyRun, memoryRows } from '../bench/memory-run';
 import { formatTable, type Row } from '../bench/report-table';
 import { writeGalleryProject, writeManyPagesProject } from '../bench/scale-projects';
 import { mean, median, p90, p95 } from '../bench/stats';
@@ -26,6 +28,7 @@ const quick = process.argv.includes('--quick');
 const galleryOnly = process.argv.includes('--gallery');
 const androidOnly = process.argv.includes('--android-only');
 const navigationOnly = process.argv.includes('--navigation');
+const memoryOnly = process.argv.includes('--memory');
 const ROUNDS = quick ? 15 : 25;
 const GALLERY_SIZE = quick ? 1000 : 5000;
 const SMALL_GALLERY = 64;
@@ -355,12 +358,13 @@ async function main(): Promise<void> {
     tileRoute,
     galleries: galleries.map((g) => ({ name: g.name, dist: g.dist, count: g.count })),
     maxScrollSteps: 4000,
+    memoryCheckpoints: galleryOnly ? [] : MEMORY_CHECKPOINTS,
   };
   const planFile = join(SCRATCH, 'browser-plan.json');
   const resultsFile = join(SCRATCH, 'browser-results.json');
   writeFileSync(planFile, JSON.stringify(plan));
   log(
-    `Chromium: ${galleryOnly ? 0 : ROUNDS} cold loads each of the app and the baselines, then the gallery scrolls`,
+    `Chromium: ${galleryOnly ? 0 : ROUNDS} cold loads each of the app and the baselines, then the gallery scrolls${galleryOnly ? '' : ' and the long session'}`,
   );
   execFileSync(
     'flock',
@@ -450,9 +454,11 @@ async function main(): Promise<void> {
     generationRows(rows);
     androidRow(rows, android);
   }
+  rows.push(...(results.memory.length > 0 ? memoryRows(results.memory) : []));
 
   console.log(formatTable(rows));
   if (android) console.log(`\n${formatPackageTable(android.app, android.baseline)}`);
+  if (results.memory.length > 0) console.log(`\n${formatMemoryTable(results.memory)}`);
   console.log(
     `\n${quick ? 'quick run' : 'full run'}: ${ROUNDS} cold loads each at 412 x 915, galleries of ${SMALL_GALLERY} and ${GALLERY_SIZE} pictures; ${((performance.now() - started) / 1000).toFixed(0)} s in all.`,
   );
@@ -466,6 +472,11 @@ if (androidOnly || navigationOnly) {
     console.error(error);
     process.exit(1);
   }
+} else if (memoryOnly) {
+  memoryOnlyRun(firstTileRoute()).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 } else {
   main().catch((error: unknown) => {
     console.error(error);

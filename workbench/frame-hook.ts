@@ -23,8 +23,11 @@
   }
   window.Date = ShiftedDate as DateConstructor;
 
+  // The latest lines only, like the app's own records: `seq` counts every line ever printed, so
+  // the workbench finds the new ones at the end after old ones were dropped.
   type Entry = { readonly at: number; readonly level: string; readonly text: string };
-  const log: Entry[] = [];
+  const LOG_LINES = 500;
+  const log: Entry[] & { seq: number } = Object.assign([] as Entry[], { seq: 0 });
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
@@ -33,6 +36,8 @@
         level,
         text: args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' '),
       });
+      log.seq++;
+      if (log.length > LOG_LINES) log.splice(0, log.length - LOG_LINES);
       original(...args);
     };
   }

@@ -11,6 +11,36 @@ beforeEach(() => {
   globalThis.__zembrio = undefined;
 });
 
+describe('browser record', () => {
+  it('keeps the latest 100 entries of a list, oldest first, with seq counting every entry', async () => {
+    const flurry = createFlurry();
+    for (let i = 1; i <= 250; i++) await flurry.logEvent(`event-${i}`, { n: String(i) });
+
+    const events = browserRecord().flurryEvents;
+    expect([events.length, events.seq]).toEqual([100, 250]);
+    expect(events[0]).toEqual({ name: 'event-151', params: { n: '151' } });
+    // A reader that last saw 247 entries finds the three new ones at the end.
+    expect(events.slice(events.length - (events.seq - 247)).map((e) => e.name)).toEqual([
+      'event-248',
+      'event-249',
+      'event-250',
+    ]);
+    // Readers in the page and across the test bridge still see a plain array.
+    expect(Array.isArray(events)).toBe(true);
+    expect(Object.keys(JSON.parse(JSON.stringify({ events })) as object)).toEqual(['events']);
+    expect((JSON.parse(JSON.stringify(events)) as unknown[]).length).toBe(100);
+  });
+
+  it('bounds every list it starts with', () => {
+    const lists = Object.entries(browserRecord()).filter(([, value]) => Array.isArray(value));
+    expect(lists.length).toBe(11);
+    for (const [name, list] of lists as [string, unknown[] & { seq: number }][]) {
+      for (let i = 0; i < 130; i++) list.push(`${name}-${i}`);
+      expect([name, list.length, list.seq, list[0]]).toEqual([name, 100, 130, `${name}-30`]);
+    }
+  });
+});
+
 describe('browser adapters', () => {
   it('record Flurry calls and events for browser tests', async () => {
     const flurry = createFlurry();

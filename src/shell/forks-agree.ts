@@ -10,6 +10,8 @@ import type * as PageMainPhone from '../chrome/page-main';
 import type * as PageMainWeb from '../chrome/page-main.web';
 import type * as GestureRootPhone from '../core/ui/gesture-root';
 import type * as GestureRootWeb from '../core/ui/gesture-root.web';
+import type * as GesturesPhone from '../core/ui/gestures';
+import type * as GesturesWeb from '../core/ui/gestures.web';
 import type * as LabelledPicturePhone from '../core/ui/labelled-picture';
 import type * as LabelledPictureWeb from '../core/ui/labelled-picture.web';
 import type * as LoadingSpinnerPhone from '../core/ui/loading-spinner';
@@ -105,6 +107,7 @@ export type ForksAgree = [
   Agrees<typeof ClosedDrawerHiddenPhone, typeof ClosedDrawerHiddenWeb>,
   Agrees<typeof PageMainPhone, typeof PageMainWeb>,
   Agrees<typeof GestureRootPhone, typeof GestureRootWeb>,
+  Agrees<typeof GesturesPhone, typeof GesturesWeb>,
   Agrees<typeof LabelledPicturePhone, typeof LabelledPictureWeb>,
   Agrees<typeof LoadingSpinnerPhone, typeof LoadingSpinnerWeb>,
   Agrees<typeof NativeDriverPhone, typeof NativeDriverWeb>,

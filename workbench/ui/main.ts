@@ -25,20 +25,23 @@ interface ServerState {
   readonly serviceOverride: string | null;
 }
 
+/** The latest entries of one kind, and how many were ever recorded. */
+type Recent<T> = readonly T[] & { readonly seq?: number };
+
 /** What the app's browser build keeps on `window.__zembrio` (only the parts read here). */
 interface AppRecord {
-  developerLog?: string[];
-  flurryEvents?: { name: string; params: Record<string, string> }[];
-  firebaseEvents?: { name: string; params: Record<string, string> }[];
-  firebaseCalls?: { method: string; args: unknown[] }[];
-  crashReports?: { kind: string; message: string }[];
-  urlLaunches?: { uri: string; mode: string }[];
-  adEvents?: { format: string; event: string; adUnitId: string }[];
+  developerLog?: Recent<string>;
+  flurryEvents?: Recent<{ name: string; params: Record<string, string> }>;
+  firebaseEvents?: Recent<{ name: string; params: Record<string, string> }>;
+  firebaseCalls?: Recent<{ method: string; args: unknown[] }>;
+  crashReports?: Recent<{ kind: string; message: string }>;
+  urlLaunches?: Recent<{ uri: string; mode: string }>;
+  adEvents?: Recent<{ format: string; event: string; adUnitId: string }>;
   openNotification?: (payload: { launchUrl?: string; additionalData?: unknown }) => void;
 }
 
 interface FrameHook {
-  log: { at: number; level: string; text: string }[];
+  log: Recent<{ at: number; level: string; text: string }>;
   failNextAdLoad(format: 'banner' | 'interstitial'): void;
   rearm(): void;
 }
@@ -434,12 +437,18 @@ function logLine(kind: string, text: string): void {
 }
 $<HTMLButtonElement>('clear-log').onclick = () => logList.replaceChildren();
 
-/** New entries of `list` since the last look; the frame's arrays only ever grow. */
-function fresh<T>(name: string, list: readonly T[] | undefined): readonly T[] {
+/**
+ * New entries of `list` since the last look. The frame keeps only the latest entries of each
+ * list, with `seq` counting every entry ever recorded; a `seq` lower than the one seen last means
+ * the app started afresh in the frame.
+ */
+function fresh<T>(name: string, list: Recent<T> | undefined): readonly T[] {
   if (!list) return [];
-  const from = seen.get(name) ?? 0;
-  seen.set(name, list.length);
-  return list.slice(from);
+  const total = list.seq ?? list.length;
+  const seenBefore = seen.get(name) ?? 0;
+  seen.set(name, total);
+  const unseen = seenBefore > total ? total : total - seenBefore;
+  return list.slice(Math.max(0, list.length - unseen));
 }
 
 function pollFrame(): void {

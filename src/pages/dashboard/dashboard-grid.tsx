@@ -53,9 +53,14 @@ export function DashboardGrid({
   const { scrollOffsets } = useAppServices();
   const window = useWindowDimensions();
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  // The values last set, so that an unchanged one is not set again: React queues even an update
+  // it drops on the component until the component renders again, and the grid may not render
+  // again for a whole session of coming back to the dashboard.
+  const boxSet = useRef(box);
   const width = box?.width ?? window.width;
   const viewport = box?.height ?? window.height;
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
+  const measuredSet = useRef(measured);
   const [savedOffset] = useState(() => scrollOffsets.get(DASHBOARD_SCROLL_KEY));
   const [view, setView] = useState<LazyView>(() => ({ offset: savedOffset, built: new Set() }));
   const scrolledUnder = useRef(isScrolledUnder(savedOffset, headerExtent));
@@ -97,12 +102,11 @@ export function DashboardGrid({
     [components],
   );
   const onMeasured = useCallback((index: number, extent: number) => {
-    setMeasured((old) => {
-      if (old.get(index) === extent) return old;
-      const next = new Map(old);
-      next.set(index, extent);
-      return next;
-    });
+    if (measuredSet.current.get(index) === extent) return;
+    const next = new Map(measuredSet.current);
+    next.set(index, extent);
+    measuredSet.current = next;
+    setMeasured(next);
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -134,7 +138,10 @@ export function DashboardGrid({
     // A page hidden under another one reports an empty box; laying the grid out for it would
     // collapse the content and lose the scroll position.
     if (w === 0 || h === 0) return;
-    setBox((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
+    const old = boxSet.current;
+    if (old && old.width === w && old.height === h) return;
+    boxSet.current = { width: w, height: h };
+    setBox(boxSet.current);
   }, []);
 
   return (

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '../../core/ui/gestures';
 import { Snackbar } from 'react-native-paper';
 import { runOnJS } from 'react-native-reanimated';
 

@@ -1,7 +1,7 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '../../core/ui/gestures';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,

@@ -1,4 +1,4 @@
-import { browserRecord } from '../browser-record';
+import { browserRecord, recentList, type RecentList } from '../browser-record';
 import type { BrowserFileStore } from '../files/files.web';
 import type { ImageSharing } from './image-sharing-port';
 
@@ -51,6 +51,6 @@ function download(file: File): void {
 }
 
 function recordShare(record: BrowserShareRecord): void {
-  const host = browserRecord() as { shares?: BrowserShareRecord[] };
-  host.shares = [...(host.shares ?? []), record];
+  const host = browserRecord() as { shares?: RecentList<BrowserShareRecord> };
+  (host.shares ??= recentList()).push(record);
 }

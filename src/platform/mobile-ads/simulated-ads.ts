@@ -1,4 +1,4 @@
-import { browserRecord } from '../browser-record';
+import { browserRecord, recentList, type RecentList } from '../browser-record';
 import type {
   FullScreenAdCallbacks,
   InterstitialAdHandle,
@@ -16,12 +16,12 @@ export type SimulatedAdFormat = 'banner' | 'interstitial';
 export interface SimulatedAdHooks {
   /** Makes the next load of `format` (or of any format) fail. */
   failNextAdLoad(format?: SimulatedAdFormat): void;
-  /** Interstitial impressions, banner impressions and loads, in order. */
-  readonly adEvents: {
+  /** Interstitial impressions, banner impressions and loads, in order (the latest only). */
+  readonly adEvents: RecentList<{
     readonly format: SimulatedAdFormat;
     readonly event: string;
     readonly adUnitId: string;
-  }[];
+  }>;
 }
 
 type Listener = () => void;
@@ -36,7 +36,7 @@ class SimulatedAdNetwork {
   private readonly failNext = new Set<SimulatedAdFormat | 'any'>();
   private shown: ShownInterstitial | null = null;
   private readonly listeners = new Set<Listener>();
-  readonly events: SimulatedAdHooks['adEvents'] = [];
+  readonly events: SimulatedAdHooks['adEvents'] = recentList();
 
   failNextAdLoad(format?: SimulatedAdFormat): void {
     this.failNext.add(format ?? 'any');

@@ -1,4 +1,4 @@
-import { browserRecord } from '../browser-record';
+import { browserRecord, recentList, type RecentList } from '../browser-record';
 import type { ShareSheet } from './share-sheet-port';
 
 /** What the browser build handed over, for browser tests. */
@@ -41,8 +41,8 @@ export function createShareSheet(): ShareSheet {
 }
 
 function recordShare(share: BrowserTextShare): void {
-  const host = browserRecord() as { textShares?: BrowserTextShare[] };
-  host.textShares = [...(host.textShares ?? []), share];
+  const host = browserRecord() as { textShares?: RecentList<BrowserTextShare> };
+  (host.textShares ??= recentList()).push(share);
 }
 
 /** Plain DOM, outside React: it belongs to the browser's stand-in for the system sheet. */

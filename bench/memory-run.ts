@@ -1,0 +1,98 @@
+/**
+ * The long session's rows in the bench: heap after GC and the document's elements after many
+ * cycles of dashboard → gallery → viewer → back → back, against the same session at an early
+ * cycle. `npm run bench -- --memory` exports the sample and runs only this (bench/memory-cycles.ts
+ * drives the page).
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { BrowserPlan, BrowserResults } from './browser-phase';
+import { expoExport, generate } from './exports';
+import type { MemoryCheckpoint } from './memory-cycles';
+import { ROOT, SAMPLE, SCRATCH } from './paths';
+import { formatTable, type Row } from './report-table';
+
+/** Where the long session is weighed: the goal compares the last checkpoint with `MEMORY_BASE`. */
+export const MEMORY_CHECKPOINTS = [5, 20, 60, 100, 160, 200] as const;
+export const MEMORY_BASE = 20;
+
+/**
+ * The bench rows: heap after GC and the document's elements at the last checkpoint, each against
+ * the same session at `MEMORY_BASE` cycles (after the first cycles have compiled and cached what
+ * every later cycle uses).
+ */
+export function memoryRows(points: readonly MemoryCheckpoint[]): Row[] {
+  const base = points.find((p) => p.cycle === MEMORY_BASE);
+  const last = points[points.length - 1];
+  const cycle = last?.cycle ?? Number.NaN;
+  const mib = (p: MemoryCheckpoint | undefined) => (p ? `${(p.heap / 1024 / 1024).toFixed(2)} MiB` : 'n/a');
+  return [
+    {
+      figure: `heap after GC at cycle ${cycle} of dashboard → gallery → viewer → back → back`,
+      baseline: `the same session at cycle ${MEMORY_BASE}`,
+      ratio: base && last ? last.heap / base.heap : Number.NaN,
+      goal: 1.05,
+      detail: `${mib(last)} / ${mib(base)}`,
+    },
+    {
+      figure: `DOM elements at cycle ${cycle}, same session`,
+      baseline: `cycle ${MEMORY_BASE}`,
+      ratio: base && last ? last.domNodes / base.domNodes : Number.NaN,
+      goal: 1,
+      detail: `${last?.domNodes ?? 'n/a'} / ${base?.domNodes ?? 'n/a'}`,
+    },
+  ];
+}
+
+/** The checkpoints as printed under the table. */
+export function formatMemoryTable(points: readonly MemoryCheckpoint[]): string {
+  return [
+    '| cycles | heap after GC (MiB) | DOM elements |',
+    '|---|---|---|',
+    ...points.map((p) => `| ${p.cycle} | ${(p.heap / 1024 / 1024).toFixed(2)} | ${p.domNodes} |`),
+  ].join('\n');
+}
+
+/** `--memory`: the sample's web export and the long session alone. */
+export async function memoryOnlyRun(tileRoute: string): Promise<void> {
+  const started = performance.now();
+  try {
+    generate(SAMPLE);
+    console.error('[bench] exporting the app');
+    expoExport(ROOT, 'web', 'app-web');
+  } finally {
+    generate(SAMPLE);
+  }
+  const plan: BrowserPlan = {
+    rounds: 0,
+    appDist: join(SCRATCH, 'app-web'),
+    blankDist: join(SCRATCH, 'blank-web'),
+    navPaperDist: join(SCRATCH, 'nav-paper-web'),
+    tileRoute,
+    galleries: [],
+    maxScrollSteps: 0,
+    memoryCheckpoints: MEMORY_CHECKPOINTS,
+  };
+  const planFile = join(SCRATCH, 'browser-plan-memory.json');
+  const resultsFile = join(SCRATCH, 'browser-results-memory.json');
+  writeFileSync(planFile, JSON.stringify(plan));
+  console.error(`[bench] Chromium: the long session, ${MEMORY_CHECKPOINTS.at(-1)} cycles`);
+  execFileSync(
+    'flock',
+    [
+      '/tmp/zembrio-e2e.lock',
+      process.execPath,
+      join(ROOT, 'tools', 'run-ts.mjs'),
+      join(ROOT, 'bench', 'browser-phase.ts'),
+      planFile,
+      resultsFile,
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  const { memory } = JSON.parse(readFileSync(resultsFile, 'utf8')) as BrowserResults;
+  console.log(formatTable(memoryRows(memory)));
+  console.log(`\n${formatMemoryTable(memory)}`);
+  console.log(`\nmemory run: ${((performance.now() - started) / 1000).toFixed(0)} s in all.`);
+}
