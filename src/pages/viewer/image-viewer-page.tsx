@@ -12,8 +12,6 @@ import { BannerSlot } from '../../chrome/banner-slot';
 import { paperThemeFor } from '../../core/ui/paper-theme';
 import { argbToCss } from '../../core/ui/theme-colors';
 import { LOADING_LABEL } from '../../core/ui/accessibility-texts';
-import { iconButtonTarget } from '../../core/ui/touch-target';
-import { useToolkitTexts } from '../../core/ui/ui-locale';
 import { CropScreen } from '../wallpaper/crop-screen';
 import { ImageShareHost } from '../wallpaper/share-image-host';
 import { WallpaperFlowHost } from '../wallpaper/wallpaper-flow-host';
