@@ -82,6 +82,25 @@ describe('ImageViewerPage', () => {
     expect(t.fakes.assets.reads).toEqual(['downloaded_assets/g/file_3.jpg']);
   });
 
+  it('keeps its picture when the list reports the first page on its way to the one it opened at', async () => {
+    await renderViewer(3);
+    const pageWidth = 750 * 1.1;
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('viewer-pager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: pageWidth * 6, height: 1334 },
+          layoutMeasurement: { width: pageWidth, height: 1334 },
+        },
+      });
+    await scrollTo(0);
+    expect(screen.getByText('Picture 4')).toBeTruthy();
+    // Once there, a swipe back to the first page is the user's.
+    await scrollTo(pageWidth * 3);
+    await scrollTo(0);
+    expect(screen.getByText('Picture 1')).toBeTruthy();
+  });
+
   it('SET AS WALLPAPER opens the crop screen for the current image; closing it returns to that image', async () => {
     const t = await renderViewer(2);
     t.fakes.assets.set(images[2]!.image.path, pngHeader(1200, 800));

@@ -54,7 +54,11 @@ export function ViewerPager({
 }: ViewerPagerProps) {
   const pageLength = width * VIEWPORT_FRACTION;
   const gap = pageLength - width;
-  const lastPage = useRef(initialIndex);
+  const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
+  const lastPage = useRef(start);
+  // Until the list has reached its initial page, a scroll event at the first page is the list on
+  // its way there (the browser reports offset 0 before the initial index): not the user paging.
+  const reachedStart = useRef(start === 0);
 
   // The next pager mounts with fitted pictures (after the crop screen), so the zoom state goes back
   // to fitted when this one is taken down; a zoomed state left over would keep the next one locked.
@@ -63,11 +67,15 @@ export function ViewerPager({
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const page = nearestPage(e.nativeEvent.contentOffset.x, pageLength, images.length);
+      if (!reachedStart.current) {
+        if (page === 0) return;
+        reachedStart.current = true;
+      }
       if (page === lastPage.current) return;
       lastPage.current = page;
       onPageChange(page);
     },
-    [pageLength, images.length, onPageChange],
+    [pageLength, images.length, onPageChange, start],
   );
 
   const renderItem = useCallback(
@@ -91,7 +99,6 @@ export function ViewerPager({
   );
 
   const extraData = useMemo(() => ({ currentIndex, scrollEnabled }), [currentIndex, scrollEnabled]);
-  const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
 
   return (
     <FlashList
