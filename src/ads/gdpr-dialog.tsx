@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppConfig, useAppServices } from '../core/services/app-context';
+import { ConsentButton } from './consent-button';
 import { ModalDialogContent } from '../core/ui/modal-dialog';
 import { TEXT_BUTTON_TARGET } from '../core/ui/touch-target';
 import { devLog } from '../platform/logs/runtime-logs';
@@ -82,22 +83,16 @@ function GdprDialogView({ dialog }: { dialog: GdprDialogHolder }) {
           <Dialog.Actions>
             {/* Equal weight: the same kind of button, side by side, the same size. */}
             <View style={styles.actions}>
-              <Button
-                mode="contained-tonal"
+              <ConsentButton
+                label={GDPR_DECLINE}
                 style={styles.action}
-                accessibilityLabel={GDPR_DECLINE}
                 onPress={() => void dialog.answer(false)}
-              >
-                {GDPR_DECLINE}
-              </Button>
-              <Button
-                mode="contained-tonal"
+              />
+              <ConsentButton
+                label={GDPR_ACCEPT}
                 style={styles.action}
-                accessibilityLabel={GDPR_ACCEPT}
                 onPress={() => void dialog.answer(true)}
-              >
-                {GDPR_ACCEPT}
-              </Button>
+              />
             </View>
           </Dialog.Actions>
         </ModalDialogContent>

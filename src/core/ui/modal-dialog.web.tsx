@@ -89,5 +89,5 @@ export function ModalDialogContent({ title, visible, onBack, style, children }: 
 
 const styles = StyleSheet.create({
   // Focus sits on the dialog itself until Tab moves it to a control; the dialog draws no ring.
-  frame: { flexShrink: 1, outlineWidth: 0 },
+  frame: { flexShrink: 1, outlineStyle: 'solid', outlineWidth: 0 },
 });
