@@ -11,6 +11,7 @@ import {
   type AppSession,
 } from './browser';
 import { openViewer } from './gallery-flow';
+import { dialogsHoldingFocus } from './modal-dialog';
 
 afterAll(closeBrowser);
 
@@ -72,6 +73,25 @@ describe('ads in the browser build', () => {
     expect(events[0]!._s).toMatch(/^[a-z0-9_-]{27}$/);
     expect(app.pageErrors).toEqual([]);
     expect(app.foreignRequests).toEqual([]);
+    await app.close();
+  });
+
+  it('is a modal dialog to assistive technology, holding the focus; Escape leaves it open', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const dialog = page.getByRole('dialog', { name: 'Ads and your data' });
+    await dialog.waitFor({ timeout: 30000 });
+    await page.getByLabel('Dashboard page').waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    // Past its three controls and round again: focus never reaches the page underneath.
+    expect(await dialogsHoldingFocus(page, 5)).toEqual(Array(6).fill('Ads and your data'));
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(800);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.localStorage.getItem('gdprDialog_answer'))).toBeNull();
+    await acceptConsent(app);
+    await dialog.waitFor({ state: 'detached' });
+    expect(app.pageErrors).toEqual([]);
     await app.close();
   });
 

@@ -10,6 +10,7 @@ import {
   type AppSession,
 } from './browser';
 import { openGallery } from './gallery-flow';
+import { dialogsHoldingFocus } from './modal-dialog';
 
 afterAll(closeBrowser);
 
@@ -78,6 +79,32 @@ describe('rate prompt in the browser build', () => {
     expect(await rateDialog(page).count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
     expect(app.foreignRequests).toEqual([]);
+    await app.close();
+  });
+
+  it('is a modal dialog holding the focus, and Escape answers "MAYBE LATER"', async () => {
+    const app = await openApp(undefined, '/', {
+      consented: true,
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          if (window === window.top) window.localStorage.setItem('rateApp_minimumDate', '0');
+        }),
+    });
+    const { page } = app;
+    await closeInterstitial(app);
+    await reachDashboard(app);
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    expect(await dialogsHoldingFocus(page, 4)).toEqual(Array(5).fill('Rate app'));
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    const later = Number(await page.evaluate(() => window.localStorage.getItem('rateApp_minimumDate')));
+    expect(later).toBeGreaterThan(Date.now());
+    expect(await page.evaluate(() => window.localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('false');
+    // Focus goes back to the page, not lost with the dialog.
+    expect(await page.evaluate(() => document.activeElement !== null)).toBe(true);
+    expect(app.pageErrors).toEqual([]);
     await app.close();
   });
 });

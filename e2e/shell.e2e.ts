@@ -8,6 +8,22 @@ async function reachDashboard(app: AppSession): Promise<void> {
 }
 
 describe('app shell in the browser build', () => {
+  it("closes the dashboard's tooltip when the next page opens under a resting pointer", async () => {
+    const app = await startApp();
+    const { page } = app;
+    const tooltip = page.getByText('Share', { exact: true }).filter({ visible: true });
+    await page.getByRole('button', { name: 'Share', exact: true }).hover();
+    await tooltip.waitFor({ timeout: 5000 });
+    // The keyboard opens a gallery while the pointer stays over the Share button.
+    await page.getByTestId('tile-/photogallery_1644682567_cab6e5304b').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Gallery page').waitFor();
+    await page.waitForTimeout(800);
+    expect(await tooltip.count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
   it('opens a gallery from the drawer through the hub and comes back', async () => {
     const app = await startApp();
     await app.page.getByLabel('Open navigation menu').click();

@@ -5,7 +5,7 @@ import { smallTouchTargets } from './touch-targets';
 afterAll(closeBrowser);
 
 describe('touch targets in the browser build', () => {
-  it("the consent dialog's privacy link is at least 48 × 48", async () => {
+  it("the consent dialog's privacy link, Decline and Accept are at least 48 × 48", async () => {
     const app = await openApp();
     // A first start: the consent dialog asks over the start page.
     await app.page.getByLabel('Dashboard page').waitFor({ state: 'attached', timeout: 30000 });
@@ -14,6 +14,28 @@ describe('touch targets in the browser build', () => {
     await app.screenshot('consent-dialog-412x915');
     const link = (await app.page.getByRole('link', { name: 'Read our privacy policy' }).boundingBox())!;
     expect([link.width >= 48, link.height >= 48]).toEqual([true, true]);
+    expect(await smallTouchTargets(app.page)).toEqual([]);
+    for (const name of ['Decline', 'Accept']) {
+      const button = app.page.getByRole('button', { name, exact: true });
+      const box = (await button.boundingBox())!;
+      expect([name, box.width >= 48, box.height >= 48]).toEqual([name, true, true]);
+      // What is drawn stays the 40-high filled button: the box's top and bottom 4 show the dialog.
+      const colours = await button.evaluate((element) => {
+        const r = element.getBoundingClientRect();
+        // The topmost colour drawn at a point, whatever element draws it.
+        const colourAt = (y: number) =>
+          document
+            .elementsFromPoint(r.left + r.width / 2, y)
+            .map((at) => getComputedStyle(at).backgroundColor)
+            .find((colour) => colour !== 'rgba(0, 0, 0, 0)') ?? null;
+        return [colourAt(r.top + 2), colourAt(r.top + r.height / 2), colourAt(r.bottom - 2)];
+      });
+      const dialogColour = await app.page
+        .getByTestId('gdpr-dialog-surface')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect([colours[0], colours[2]]).toEqual([dialogColour, dialogColour]);
+      expect(colours[1]).not.toBe(dialogColour);
+    }
     await app.close();
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { AppConfig } from '../config/records';
@@ -19,6 +20,29 @@ function configWithPolicy(privacyPolicyUrl: string): AppConfig {
     '/dashboard_1700000000_0123456789',
   );
   return { ...base, adConsent: { ...base.adConsent, privacyPolicyUrl } };
+}
+
+/** Collects the hardware back listeners; pressing back asks the newest first, as the platform does. */
+function captureBack(): () => boolean {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return () => listeners.reduceRight<boolean>((handled, l) => handled || l() === true, false);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+/** What assistive technology learns of the dialog around a title: its role, name and modality. */
+function dialogOf(title: string) {
+  let heading: string | undefined;
+  for (let at: ReturnType<typeof screen.getByText> | null = screen.getByText(title); at; at = at.parent) {
+    if (at.props.role === 'heading') heading ??= at.props.nativeID as string;
+    if (at.props.role === 'dialog')
+      return { named: at.props['aria-labelledby'] === heading, modal: at.props['aria-modal'] === true };
+  }
+  return null;
 }
 
 async function renderDialog(privacyPolicyUrl = 'https://example.com/privacy-policy') {
@@ -52,6 +76,16 @@ describe('GDPR dialog', () => {
     await renderDialog();
     expect(screen.getByText('Ads and your data')).toBeTruthy();
     expect(screen.getByText(/advertising identifier/)).toBeTruthy();
+  });
+
+  it('is a modal dialog named by its title that back leaves open', async () => {
+    const pressBack = captureBack();
+    const { dialog } = await renderDialog();
+    expect(dialogOf('Ads and your data')).toEqual({ named: true, modal: true });
+    // The platform must not act on back either: the user has to choose.
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(dialog.state.visible).toBe(true);
+    expect(screen.getByText('Ads and your data')).toBeTruthy();
   });
 
   it.each([

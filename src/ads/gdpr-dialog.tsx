@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppConfig, useAppServices } from '../core/services/app-context';
+import { ConsentButton } from './consent-button';
+import { ModalDialogContent } from '../core/ui/modal-dialog';
 import { TEXT_BUTTON_TARGET } from '../core/ui/touch-target';
 import { devLog } from '../platform/logs/runtime-logs';
 import type { GdprDialogHolder } from '../core/services/app-services';
@@ -55,50 +57,45 @@ function GdprDialogView({ dialog }: { dialog: GdprDialogHolder }) {
         dismissableBackButton={false}
         testID={GDPR_DIALOG_TEST_ID}
       >
-        <Dialog.Title accessibilityRole="header">{GDPR_DIALOG_TITLE}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.body}>
-            {GDPR_DIALOG_BODY.map((paragraph) => (
-              <Text key={paragraph} variant="bodyMedium" style={styles.paragraph}>
-                {paragraph}
-              </Text>
-            ))}
-            {privacyUrl !== '' ? (
-              <Button
-                mode="text"
-                compact
-                style={[styles.link, TEXT_BUTTON_TARGET.style]}
-                contentStyle={TEXT_BUTTON_TARGET.contentStyle}
-                accessibilityRole="link"
-                accessibilityLabel={GDPR_PRIVACY_LINK}
-                onPress={openPrivacyPolicy}
-              >
-                {GDPR_PRIVACY_LINK}
-              </Button>
-            ) : null}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          {/* Equal weight: the same kind of button, side by side, the same size. */}
-          <View style={styles.actions}>
-            <Button
-              mode="contained-tonal"
-              style={styles.action}
-              accessibilityLabel={GDPR_DECLINE}
-              onPress={() => void dialog.answer(false)}
-            >
-              {GDPR_DECLINE}
-            </Button>
-            <Button
-              mode="contained-tonal"
-              style={styles.action}
-              accessibilityLabel={GDPR_ACCEPT}
-              onPress={() => void dialog.answer(true)}
-            >
-              {GDPR_ACCEPT}
-            </Button>
-          </View>
-        </Dialog.Actions>
+        <ModalDialogContent title={GDPR_DIALOG_TITLE} visible={state.visible}>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.body}>
+              {GDPR_DIALOG_BODY.map((paragraph) => (
+                <Text key={paragraph} variant="bodyMedium" style={styles.paragraph}>
+                  {paragraph}
+                </Text>
+              ))}
+              {privacyUrl !== '' ? (
+                <Button
+                  mode="text"
+                  compact
+                  style={[styles.link, TEXT_BUTTON_TARGET.style]}
+                  contentStyle={TEXT_BUTTON_TARGET.contentStyle}
+                  accessibilityRole="link"
+                  accessibilityLabel={GDPR_PRIVACY_LINK}
+                  onPress={openPrivacyPolicy}
+                >
+                  {GDPR_PRIVACY_LINK}
+                </Button>
+              ) : null}
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            {/* Equal weight: the same kind of button, side by side, the same size. */}
+            <View style={styles.actions}>
+              <ConsentButton
+                label={GDPR_DECLINE}
+                style={styles.action}
+                onPress={() => void dialog.answer(false)}
+              />
+              <ConsentButton
+                label={GDPR_ACCEPT}
+                style={styles.action}
+                onPress={() => void dialog.answer(true)}
+              />
+            </View>
+          </Dialog.Actions>
+        </ModalDialogContent>
       </Dialog>
     </Portal>
   );

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useHolderState } from '../core/state/use-holder-state';
+import { ModalDialogContent } from '../core/ui/modal-dialog';
 import { TEXT_BUTTON_TARGET } from '../core/ui/touch-target';
 import type { RatePrompt } from './rate-prompt';
 import type { RateDialogButton } from './rate-prompt-service';
@@ -27,26 +28,32 @@ export function RatePromptDialogHost({ prompt }: { prompt: RatePrompt }) {
         onDismiss={() => void service?.dismiss()}
         style={styles.dialog}
       >
-        <Dialog.Title accessibilityRole="header">{RATE_DIALOG_TITLE}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.message}>
-            <Text variant="bodyMedium">{state.kind === 'RateDialogShowing' ? state.message : ''}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions style={styles.actions}>
-          {BUTTONS.map((button) => (
-            <Button
-              key={button}
-              mode="text"
-              style={TEXT_BUTTON_TARGET.style}
-              contentStyle={TEXT_BUTTON_TARGET.contentStyle}
-              accessibilityLabel={RATE_BUTTON_LABELS[button]}
-              onPress={() => void service?.press(button)}
-            >
-              {RATE_BUTTON_LABELS[button]}
-            </Button>
-          ))}
-        </Dialog.Actions>
+        {/* Back, Escape and a tap outside all count as "MAYBE LATER". */}
+        <ModalDialogContent
+          title={RATE_DIALOG_TITLE}
+          visible={visible}
+          onBack={() => void service?.dismiss()}
+        >
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.message}>
+              <Text variant="bodyMedium">{state.kind === 'RateDialogShowing' ? state.message : ''}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions style={styles.actions}>
+            {BUTTONS.map((button) => (
+              <Button
+                key={button}
+                mode="text"
+                style={TEXT_BUTTON_TARGET.style}
+                contentStyle={TEXT_BUTTON_TARGET.contentStyle}
+                accessibilityLabel={RATE_BUTTON_LABELS[button]}
+                onPress={() => void service?.press(button)}
+              >
+                {RATE_BUTTON_LABELS[button]}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </ModalDialogContent>
       </Dialog>
     </Portal>
   );

@@ -16,6 +16,10 @@ import type * as LabelledPicturePhone from '../core/ui/labelled-picture';
 import type * as LabelledPictureWeb from '../core/ui/labelled-picture.web';
 import type * as LoadingSpinnerPhone from '../core/ui/loading-spinner';
 import type * as LoadingSpinnerWeb from '../core/ui/loading-spinner.web';
+import type * as ConsentButtonPhone from '../ads/consent-button';
+import type * as ConsentButtonWeb from '../ads/consent-button.web';
+import type * as ModalDialogPhone from '../core/ui/modal-dialog';
+import type * as ModalDialogWeb from '../core/ui/modal-dialog.web';
 import type * as NativeDriverPhone from '../core/ui/native-driver';
 import type * as NativeDriverWeb from '../core/ui/native-driver.web';
 import type * as UseCoverThumbnailPhone from '../core/ui/use-cover-thumbnail';
@@ -112,6 +116,8 @@ export type ForksAgree = [
   Agrees<typeof LoadingSpinnerPhone, typeof LoadingSpinnerWeb>,
   Agrees<typeof NativeDriverPhone, typeof NativeDriverWeb>,
   Agrees<typeof UseCoverThumbnailPhone, typeof UseCoverThumbnailWeb>,
+  Agrees<typeof ModalDialogPhone, typeof ModalDialogWeb>,
+  Agrees<typeof ConsentButtonPhone, typeof ConsentButtonWeb>,
   Agrees<typeof AssetMapPhone, typeof AssetMapWeb>,
   Agrees<typeof ProjectDataPhone, typeof ProjectDataWeb>,
   Agrees<typeof RippleCardPhone, typeof RippleCardWeb>,

@@ -5,6 +5,7 @@ import {
   type NavigationAction,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
+  useIsFocused,
   useNavigation,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
@@ -49,4 +50,9 @@ export function useAppNavigator(): AppNavigator {
     }),
     [navigation],
   );
+}
+
+/** Whether the calling screen is the one on top: what a page shows over others must go when it is not. */
+export function usePageOnTop(): boolean {
+  return useIsFocused();
 }

@@ -29,3 +29,6 @@ export const TEXT_BUTTON_TARGET = {
   style: { marginVertical: -(MIN_TOUCH_TARGET - TEXT_BUTTON_HEIGHT) / 2 },
   contentStyle: { minHeight: MIN_TOUCH_TARGET },
 } as const;
+
+/** How far a filled button's 40-high box falls short of 48, above and below. */
+export const FILLED_BUTTON_OUTSET = (MIN_TOUCH_TARGET - TEXT_BUTTON_HEIGHT) / 2;

@@ -27,7 +27,10 @@ import { galleryTile, recordingNavigator } from './tile-card.test-support';
 import { inertAppWideServices } from '../../core/services/app-services.test-support';
 
 const mockNavigator = recordingNavigator();
-jest.mock('../../core/navigation/navigator-ref', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock('../../core/navigation/navigator-ref', () => ({
+  useAppNavigator: () => mockNavigator,
+  usePageOnTop: () => true,
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({

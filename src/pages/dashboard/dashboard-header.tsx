@@ -10,6 +10,7 @@ import { appBarLookOf, leadingButtonOf, splitActions, type AppBarLook } from '..
 import { nativeTextStyle } from '../../chrome/app-bar-text-style';
 import { useChromeSlots } from '../../chrome/chrome-slots';
 import { useDrawerControl } from '../../chrome/drawer-scaffold';
+import { usePageOnTop } from '../../core/navigation/navigator-ref';
 import { OverflowMenu } from '../../chrome/overflow-menu';
 import { useSearchMode } from '../search/page-search-context';
 import { MaterialIcon } from '../../core/ui/material-icon';
@@ -41,6 +42,7 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
   const drawer = useDrawerControl();
   const searchMode = useSearchMode();
   const look = appBarLookOf(theme);
+  const onTop = usePageOnTop();
   const extent = TOOLBAR_HEIGHT + topInset;
   const leading = leadingButtonOf(page.navigationStyle, navigation.canGoBack());
   const languageRepository = useAppLanguageRepository();
@@ -102,11 +104,22 @@ export function DashboardHeader({ page, theme, topInset, scrollY, scrolledUnder 
             {page.title}
           </Text>
         )}
-        {inline.map((action, index) => (
-          <Tooltip key={`${index}:${action.label}`} title={action.label}>
-            <BarButton icon={action.icon} label={action.label} look={look} onPress={action.onPress} />
-          </Tooltip>
-        ))}
+        {/* A tooltip draws over every page: it goes with the page, also where the pointer stays. */}
+        {inline.map((action, index) =>
+          onTop ? (
+            <Tooltip key={`${index}:${action.label}`} title={action.label}>
+              <BarButton icon={action.icon} label={action.label} look={look} onPress={action.onPress} />
+            </Tooltip>
+          ) : (
+            <BarButton
+              key={`${index}:${action.label}`}
+              icon={action.icon}
+              label={action.label}
+              look={look}
+              onPress={action.onPress}
+            />
+          ),
+        )}
         {overflow.length > 0 ? <HeaderOverflowMenu actions={overflow} look={look} /> : null}
       </Animated.View>
       <SearchBar mode={searchMode} onQuery={ignoreQuery} />
