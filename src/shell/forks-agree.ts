@@ -4,6 +4,8 @@
 // (tools/house-layout.test.ts) keeps this list complete.
 /* eslint-disable import/no-duplicates -- the linter's resolver takes both files of a fork for one */
 
+import type * as ConsentButtonPhone from '../ads/consent-button';
+import type * as ConsentButtonWeb from '../ads/consent-button.web';
 import type * as ClosedDrawerHiddenPhone from '../chrome/closed-drawer-hidden';
 import type * as ClosedDrawerHiddenWeb from '../chrome/closed-drawer-hidden.web';
 import type * as PageMainPhone from '../chrome/page-main';
@@ -16,8 +18,6 @@ import type * as LabelledPicturePhone from '../core/ui/labelled-picture';
 import type * as LabelledPictureWeb from '../core/ui/labelled-picture.web';
 import type * as LoadingSpinnerPhone from '../core/ui/loading-spinner';
 import type * as LoadingSpinnerWeb from '../core/ui/loading-spinner.web';
-import type * as ConsentButtonPhone from '../ads/consent-button';
-import type * as ConsentButtonWeb from '../ads/consent-button.web';
 import type * as ModalDialogPhone from '../core/ui/modal-dialog';
 import type * as ModalDialogWeb from '../core/ui/modal-dialog.web';
 import type * as NativeDriverPhone from '../core/ui/native-driver';
@@ -108,16 +108,16 @@ type Drawn<T> = {
 type Agrees<Phone, Web extends Drawn<Omit<Phone, OwnUse>>, OwnUse extends keyof Phone = never> = [Phone, Web];
 
 export type ForksAgree = [
+  Agrees<typeof ConsentButtonPhone, typeof ConsentButtonWeb>,
   Agrees<typeof ClosedDrawerHiddenPhone, typeof ClosedDrawerHiddenWeb>,
   Agrees<typeof PageMainPhone, typeof PageMainWeb>,
   Agrees<typeof GestureRootPhone, typeof GestureRootWeb>,
   Agrees<typeof GesturesPhone, typeof GesturesWeb>,
   Agrees<typeof LabelledPicturePhone, typeof LabelledPictureWeb>,
   Agrees<typeof LoadingSpinnerPhone, typeof LoadingSpinnerWeb>,
+  Agrees<typeof ModalDialogPhone, typeof ModalDialogWeb>,
   Agrees<typeof NativeDriverPhone, typeof NativeDriverWeb>,
   Agrees<typeof UseCoverThumbnailPhone, typeof UseCoverThumbnailWeb>,
-  Agrees<typeof ModalDialogPhone, typeof ModalDialogWeb>,
-  Agrees<typeof ConsentButtonPhone, typeof ConsentButtonWeb>,
   Agrees<typeof AssetMapPhone, typeof AssetMapWeb>,
   Agrees<typeof ProjectDataPhone, typeof ProjectDataWeb>,
   Agrees<typeof RippleCardPhone, typeof RippleCardWeb>,
