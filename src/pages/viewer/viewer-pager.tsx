@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   StyleSheet,
@@ -59,6 +59,14 @@ export function ViewerPager({
   // Until the list has reached its initial page, a scroll event at the first page is the list on
   // its way there (the browser reports offset 0 before the initial index): not the user paging.
   const reachedStart = useRef(start === 0);
+  const list = useRef<FlashListRef<GalleryImage>>(null);
+  // Once the list has drawn, it is put at the opening picture again: a list mounted in place of
+  // another (after the crop screen) can draw its first pages at offset 0 and stay there.
+  const onLoad = useCallback(() => {
+    if (start === 0) return;
+    reachedStart.current = false;
+    void list.current?.scrollToIndex({ index: start, animated: false });
+  }, [start]);
 
   // The next pager mounts with fitted pictures (after the crop screen), so the zoom state goes back
   // to fitted when this one is taken down; a zoomed state left over would keep the next one locked.
@@ -102,6 +110,8 @@ export function ViewerPager({
 
   return (
     <FlashList
+      ref={list}
+      onLoad={onLoad}
       testID={VIEWER_PAGER_TEST_ID}
       // Browser: a Tab stop, so the arrow keys page through the pictures.
       focusable
