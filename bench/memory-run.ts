@@ -4,14 +4,13 @@
  * cycle. `npm run bench -- --memory` exports the sample and runs only this (bench/memory-cycles.ts
  * drives the page).
  */
-import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BrowserPlan, BrowserResults } from './browser-phase';
+import type { BrowserPlan } from './browser-phase';
 import { expoExport, generate } from './exports';
 import type { MemoryCheckpoint } from './memory-cycles';
 import { ROOT, SAMPLE, SCRATCH } from './paths';
+import { runBrowserPhase } from './run-browser-phase';
 import { formatTable, type Row } from './report-table';
 
 /** Where the long session is weighed: the goal compares the last checkpoint with `MEMORY_BASE`. */
@@ -75,23 +74,8 @@ export async function memoryOnlyRun(tileRoute: string): Promise<void> {
     maxScrollSteps: 0,
     memoryCheckpoints: MEMORY_CHECKPOINTS,
   };
-  const planFile = join(SCRATCH, 'browser-plan-memory.json');
-  const resultsFile = join(SCRATCH, 'browser-results-memory.json');
-  writeFileSync(planFile, JSON.stringify(plan));
   console.error(`[bench] Chromium: the long session, ${MEMORY_CHECKPOINTS.at(-1)} cycles`);
-  execFileSync(
-    'flock',
-    [
-      '/tmp/zembrio-e2e.lock',
-      process.execPath,
-      join(ROOT, 'tools', 'run-ts.mjs'),
-      join(ROOT, 'bench', 'browser-phase.ts'),
-      planFile,
-      resultsFile,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-  const { memory } = JSON.parse(readFileSync(resultsFile, 'utf8')) as BrowserResults;
+  const { memory } = runBrowserPhase(plan, 'memory');
   console.log(formatTable(memoryRows(memory)));
   console.log(`\n${formatMemoryTable(memory)}`);
   console.log(`\nmemory run: ${((performance.now() - started) / 1000).toFixed(0)} s in all.`);

@@ -9,7 +9,7 @@
  * `--navigation` runs only the first navigation's frames and the throttled cold starts.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 
@@ -19,6 +19,7 @@ import type { BrowserPlan, BrowserResults } from '../bench/browser-phase';
 import type { LoadSample } from '../bench/cold-loads';
 import { alternatingWebExports, BASELINES, expoExport, generate } from '../bench/exports';
 import { ROOT, SAMPLE, SCRATCH } from '../bench/paths';
+import { runBrowserPhase } from '../bench/run-browser-phase';
 import { formatMemoryTable, MEMORY_CHECKPOINTS, memoryOnlyRun, memoryRows } from '../bench/memory-run';
 import { formatTable, type Row } from '../bench/report-table';
 import { writeGalleryProject, writeManyPagesProject } from '../bench/scale-projects';
@@ -360,25 +361,10 @@ async function main(): Promise<void> {
     maxScrollSteps: 4000,
     memoryCheckpoints: galleryOnly ? [] : MEMORY_CHECKPOINTS,
   };
-  const planFile = join(SCRATCH, 'browser-plan.json');
-  const resultsFile = join(SCRATCH, 'browser-results.json');
-  writeFileSync(planFile, JSON.stringify(plan));
   log(
     `Chromium: ${galleryOnly ? 0 : ROUNDS} cold loads each of the app and the baselines, then the gallery scrolls${galleryOnly ? '' : ' and the long session'}`,
   );
-  execFileSync(
-    'flock',
-    [
-      '/tmp/zembrio-e2e.lock',
-      process.execPath,
-      join(ROOT, 'tools', 'run-ts.mjs'),
-      join(ROOT, 'bench', 'browser-phase.ts'),
-      planFile,
-      resultsFile,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-  const results = JSON.parse(readFileSync(resultsFile, 'utf8')) as BrowserResults;
+  const results = runBrowserPhase(plan, 'main');
 
   // ---- Cold loads ----
   const app = results.loads.app ?? [];

@@ -72,8 +72,8 @@ function namesImportedFrom(target: string): Set<string> {
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/(?:import|export)\s+(type\s+)?\{([^}]*)\}\s+from\s+'(\.[^']*)'/g)) {
       if (m[1] || withoutExtension(resolvePath(dirname(file), m[3]!)) !== withoutExtension(target)) continue;
-      for (const spec of m[2]!.split(',')) {
-        const name = spec
+      for (const imported of m[2]!.split(',')) {
+        const name = imported
           .trim()
           .replace(/^type\s+.*/, '')
           .split(/\s+as\s+/)[0];
