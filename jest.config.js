@@ -18,6 +18,12 @@ const uiTransformable = [
   ...esmPackages,
 ];
 const nativeTransformable = [...uiTransformable, '@react-native-firebase/.*'];
+// The library modules metro.config.js replaces by a fixed copy on every platform (LIBRARY_FIXES),
+// replaced here too so the screens' tests run what the app runs. Only @react-navigation/core has a
+// module by this name (tools/metro-config.test.ts checks).
+const libraryFixes = {
+  '^\\./useEventEmitter\\.js$': '<rootDir>/src/core/navigation/navigation-event-emitter.tsx',
+};
 
 function nativeProject(platform) {
   return {
@@ -60,6 +66,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
       resolver: 'react-native-worklets/jest/resolver',
       setupFilesAfterEnv: ['<rootDir>/jest.setup-ui.js'],
+      moduleNameMapper: libraryFixes,
       transformIgnorePatterns: [`node_modules/(?!(${uiTransformable.join('|')})/)`],
       cacheDirectory: '<rootDir>/.jest-cache/ui',
     },
@@ -68,6 +75,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/tools/**/*.web.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup-web.js'],
+      moduleNameMapper: libraryFixes,
       transformIgnorePatterns: [`node_modules/(?!(${uiTransformable.join('|')})/)`],
       cacheDirectory: '<rootDir>/.jest-cache/web',
     },

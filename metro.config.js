@@ -34,16 +34,27 @@ const PHONE_REPLACEMENTS = new Map([
   [path.join(reanimated, 'defaultTransitions', 'index.ts'), layoutAnimationsLeftOut],
 ]);
 
+// Every platform: library modules replaced by a fixed copy (the module says what it fixes).
+const LIBRARY_FIXES = new Map([
+  [
+    path.join(modules, '@react-navigation', 'core', 'lib', 'module', 'useEventEmitter.js'),
+    path.join(__dirname, 'src', 'core', 'navigation', 'navigation-event-emitter.tsx'),
+  ],
+]);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === PAPER_ICON_SET && context.originModulePath.includes(inPaper))
     return { type: 'sourceFile', filePath: DEFERRED_PAPER_ICON_SET };
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   const replacement =
-    platform !== 'web' && resolved.type === 'sourceFile' && PHONE_REPLACEMENTS.get(resolved.filePath);
+    resolved.type === 'sourceFile' &&
+    (LIBRARY_FIXES.get(resolved.filePath) ??
+      (platform !== 'web' && PHONE_REPLACEMENTS.get(resolved.filePath)));
   return replacement ? { type: 'sourceFile', filePath: replacement } : resolved;
 };
 
 module.exports = config;
-// For the test that each stand-in still gives its SDK what the SDK imports.
+// For the tests that each stand-in and each fixed copy still gives its package what it imports.
 module.exports.PHONE_REPLACEMENTS = PHONE_REPLACEMENTS;
+module.exports.LIBRARY_FIXES = LIBRARY_FIXES;

@@ -10,13 +10,14 @@ import { findChromium } from '../tools/find-chromium.mjs';
 
 export const VIEWPORT = { width: 412, height: 915 };
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: more Chromium flags, for a diagnosis (the measured runs take none). */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian’s chromium.');
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [...CHROMIUM_FLAGS],
+    args: [...CHROMIUM_FLAGS, ...extraArgs],
   });
 }
 

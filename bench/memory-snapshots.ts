@@ -4,10 +4,12 @@
  * allocated after the first (snapshot ids are stable within a page), grouped by constructor, each
  * group with the shortest retaining path of one of its objects from the GC roots.
  *
- *   flock /tmp/zembrio-e2e.lock node tools/run-ts.mjs bench/memory-snapshots.ts <dist> <tile route> [from] [to]
+ *   flock /tmp/zembrio-e2e.lock node tools/run-ts.mjs bench/memory-snapshots.ts <dist> <tile route> [from] [to] [--no-jit]
  *
  * A web export of the sample (`npx expo export --platform web --output-dir .bench/…`); the tile
- * route is the dashboard tile's route, e.g. the sample's first gallery.
+ * route is the dashboard tile's route, e.g. the sample's first gallery. `--no-jit` runs V8 without
+ * its compiling tiers (Sparkplug, Maglev, TurboFan): the code they make for functions that only
+ * become hot after many cycles grows the heap too, and without it what is left is what the app keeps.
  */
 import type { CDPSession } from 'playwright-core';
 
@@ -144,13 +146,16 @@ function maxIdOf(g: Graph): number {
 }
 
 async function main(): Promise<void> {
-  const [dist, tileRoute, from = '20', to = '60'] = process.argv.slice(2);
-  if (!dist || !tileRoute) throw new Error('usage: memory-snapshots <dist> <tile route> [from] [to]');
+  const args = process.argv.slice(2);
+  const noJit = args.includes('--no-jit');
+  const [dist, tileRoute, from = '20', to = '60'] = args.filter((arg) => arg !== '--no-jit');
+  if (!dist || !tileRoute)
+    throw new Error('usage: memory-snapshots <dist> <tile route> [from] [to] [--no-jit]');
   const [first, last] = [Number(from), Number(to)];
   // Objects allocated between the first and the middle snapshot and still alive at the last:
   // what a cycle keeps, without the objects a cycle merely replaces.
   const middle = Math.round((first + last) / 2);
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(noJit ? ['--js-flags=--no-opt --no-maglev --no-sparkplug'] : []);
   try {
     const session = await openMemorySession(browser, dist, tileRoute);
     await session.cdp.send('HeapProfiler.enable');
@@ -185,7 +190,9 @@ async function main(): Promise<void> {
       if (b.id(i) <= low || b.id(i) > high) continue;
       const parent = paths.parent[i] ?? -1;
       const holder = parent < 0 ? '(unreachable)' : `${b.label(parent)}.${paths.via[i] ?? '?'}`;
-      const key = `${b.label(i)}  ← ${holder.replace(/\[\d+\]$/, '[n]')}`;
+      // Slots of an array or of a dictionary's backing store group as one (`[n]`, `.n`): a table
+      // keyed by route keys gains one slot a navigation.
+      const key = `${b.label(i)}  ← ${holder.replace(/\[\d+\]$/, '[n]').replace(/\.\d+$/, '.n')}`;
       const group = groups.get(key) ?? { count: 0, size: 0, sample: i };
       group.count++;
       group.size += b.self(i);

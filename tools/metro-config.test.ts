@@ -70,7 +70,7 @@ function namesImportedFrom(target: string): Set<string> {
   for (const file of sourceFiles(packageRoot(target))) {
     if (replaced.includes(file) || leftOutDirs.some((dir) => file.startsWith(dir))) continue;
     const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(/(?:import|export)\s+(type\s+)?\{([^}]*)\}\s+from\s+'(\.[^']*)'/g)) {
+    for (const m of text.matchAll(/(?:import|export)\s+(type\s+)?\{([^}]*)\}\s+from\s+['"](\.[^'"]*)['"]/g)) {
       if (m[1] || withoutExtension(resolvePath(dirname(file), m[3]!)) !== withoutExtension(target)) continue;
       for (const imported of m[2]!.split(',')) {
         const name = imported
@@ -123,4 +123,62 @@ describe('Metro resolution of SDK modules left out of the phone bundle', () => {
     );
     expect([...namesImportedFrom(original)].filter((name) => !exported.has(name))).toEqual([]);
   });
+});
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { LIBRARY_FIXES } = require('../metro.config.js') as { LIBRARY_FIXES: Map<string, string> };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const jestConfig = require('../jest.config.js') as {
+  projects: { displayName: string; moduleNameMapper?: Record<string, string> }[];
+};
+
+describe('Metro resolution of library modules replaced by a fixed copy', () => {
+  const cases = [...LIBRARY_FIXES].map(([original, fixed]) => [
+    original.slice(original.lastIndexOf('node_modules/') + 13),
+    original,
+    fixed,
+  ]);
+
+  it.each(cases)('hands every platform the fixed copy of %s', (_name, original, fixed) => {
+    const origin = join(ROOT, 'node_modules/some-library/index.js');
+    for (const platform of ['web', 'android', 'ios']) {
+      const context = {
+        originModulePath: origin,
+        resolveRequest: () => ({ type: 'sourceFile', filePath: original }),
+      };
+      expect(config.resolver.resolveRequest(context, './module', platform)).toEqual({
+        type: 'sourceFile',
+        filePath: fixed,
+      });
+    }
+  });
+
+  it.each(cases)('gives the library every name it imports from %s', (_name, original, fixed) => {
+    expect(existsSync(original)).toBe(true);
+    const exported = new Set(
+      [...readFileSync(fixed, 'utf8').matchAll(/^export (?:const|function) (\w+)/gm)].map((m) => m[1]),
+    );
+    const imported = [...namesImportedFrom(original)];
+    expect(imported.length).toBeGreaterThan(0);
+    expect(imported.filter((name) => !exported.has(name))).toEqual([]);
+  });
+
+  it.each(cases)(
+    'replaces %s in the screens’ Jest projects too, and no other module of that name',
+    (_name, original, fixed) => {
+      const base = original.slice(original.lastIndexOf(sep) + 1);
+      const request = `./${base}`;
+      for (const name of ['ui', 'web']) {
+        const mapper = jestConfig.projects.find((p) => p.displayName === name)?.moduleNameMapper ?? {};
+        const targets = Object.entries(mapper)
+          .filter(([pattern]) => new RegExp(pattern).test(request))
+          .map(([, target]) => target.replace('<rootDir>', ROOT));
+        expect(targets).toEqual([fixed]);
+      }
+      const sameName = readdirSync(join(ROOT, 'node_modules'), { recursive: true, encoding: 'utf8' })
+        .filter((file) => file === base || file.endsWith(`${sep}${base}`))
+        .map((file) => join(ROOT, 'node_modules', file));
+      expect(sameName).toEqual([original]);
+    },
+  );
 });
