@@ -94,6 +94,34 @@ const iconSetImport = {
     "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons': the package's index brings every set's glyph map into the start-up script.",
 };
 
+// The crop handle and the drawer draw Font Awesome 5 glyphs by code point from the face the root loads.
+const fontAwesome5Import = {
+  name: '@expo/vector-icons/FontAwesome5',
+  message:
+    'Draw the glyph by code point from the Font Awesome 5 face the root loads (see src/chrome/drawer-icon.tsx): the icon set brings its whole glyph table into the phone bundle.',
+};
+
+// SDK calls whose code metro.config.js leaves out of the phone bundle (see its stand-ins).
+const leftOutSdkCalls = [
+  {
+    selector: 'MemberExpression[property.name=/^(getTCModel|getUserChoices)$/]',
+    message:
+      "Decoding the TCF consent string is left out of the phone bundle (metro.config.js): read the consent status through the ad SDK's consent information.",
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='@react-native-firebase/analytics'] > ImportSpecifier[imported.name=/^log(?!Event$)/]",
+    message:
+      "The analytics SDK's typed event helpers are left out of the phone bundle (metro.config.js): log the event with logEvent.",
+  },
+];
+// In the analytics adapter, the SDK instance's own helpers (logAddToCart and the rest) likewise.
+const analyticsHelperCall = {
+  selector: 'MemberExpression[property.name=/^log(?!Event$)[A-Z]/]',
+  message:
+    "The analytics SDK's typed event helpers are left out of the phone bundle (metro.config.js): log the event with logEvent.",
+};
+
 // Left out of the phone bundle by metro.config.js, so no screen may use them.
 const reanimatedLayoutAnimations = {
   group: ['react-native-reanimated'],
@@ -217,15 +245,30 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [iconSetImport, platformBranchImport], patterns: [reanimatedLayoutAnimations] },
+        {
+          paths: [iconSetImport, fontAwesome5Import, platformBranchImport],
+          patterns: [reanimatedLayoutAnimations],
+        },
       ],
     },
   },
   {
     files: ['src/platform/**/*.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [iconSetImport], patterns: [reanimatedLayoutAnimations] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [iconSetImport, fontAwesome5Import], patterns: [reanimatedLayoutAnimations] },
+      ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...leftOutSdkCalls] },
+  },
+  {
+    files: ['src/platform/analytics/firebase.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...leftOutSdkCalls, analyticsHelperCall] },
   },
   {
     // State is handed on by its owner, not found by import. platform/ is exempt: an adapter may hold

@@ -30,7 +30,8 @@ function nativeProject(platform) {
     displayName: `native-${platform}`,
     preset: `jest-expo/${platform}`,
     testMatch: ['<rootDir>/src/**/*.native.test.ts'],
-    resolver: 'react-native-worklets/jest/resolver',
+    // The phone's stand-ins for SDK modules (metro.config.js) take those modules' place here too.
+    resolver: '<rootDir>/tools/jest-phone-resolver.js',
     setupFiles: ['<rootDir>/jest.setup-native.js'],
     transformIgnorePatterns: [`node_modules/(?!(${nativeTransformable.join('|')})/)`],
     // The package's exports hand Jest the web variant of its native-module file.

@@ -22,10 +22,43 @@ const layoutAnimationsLeftOut = path.join(
   'ui',
   'reanimated-layout-animations-left-out.ts',
 );
+const sentry = path.join(modules, '@sentry', 'react-native', 'dist', 'js');
+const crashReporter = path.join(__dirname, 'src', 'platform', 'crash-reporter');
+const sentryWrapLeftOut = path.join(crashReporter, 'sentry-wrap-left-out.ts');
+const firebaseAnalytics = path.join(modules, '@react-native-firebase', 'analytics', 'dist', 'module');
+const firebaseStructsLeftOut = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'analytics',
+  'firebase-structs-left-out.ts',
+);
 const PHONE_REPLACEMENTS = new Map([
+  [path.join(sentry, 'replay', 'browserReplay.js'), path.join(crashReporter, 'browser-replay-off-web.ts')],
+  // Not browser code, but parts of the crash client the app never turns on: its index, its default
+  // integrations and `Sentry.wrap` bring in tracing, profiling, session replay and the feedback widget.
+  [path.join(sentry, 'index.js'), path.join(crashReporter, 'sentry-index-phone.ts')],
   [
-    path.join(modules, '@sentry', 'react-native', 'dist', 'js', 'replay', 'browserReplay.js'),
-    path.join(__dirname, 'src', 'platform', 'crash-reporter', 'browser-replay-off-web.ts'),
+    path.join(sentry, 'integrations', 'default.js'),
+    path.join(crashReporter, 'sentry-default-integrations-phone.ts'),
+  ],
+  [path.join(sentry, 'feedback', 'FeedbackWidgetProvider.js'), sentryWrapLeftOut],
+  [path.join(sentry, 'touchevents.js'), sentryWrapLeftOut],
+  [path.join(sentry, 'tracing', 'index.js'), sentryWrapLeftOut],
+  [
+    path.join(sentry, 'tracing', 'reactnativetracing.js'),
+    path.join(crashReporter, 'sentry-tracing-left-out.ts'),
+  ],
+  // Parts of the ad and analytics SDKs behind calls the app never makes (lint keeps them out of src/).
+  [
+    path.join(modules, '@iabtcf', 'core', 'lib', 'mjs', 'index.js'),
+    path.join(__dirname, 'src', 'platform', 'ads-consent', 'tcf-decoding-left-out.ts'),
+  ],
+  [path.join(firebaseAnalytics, 'struct.js'), firebaseStructsLeftOut],
+  [path.join(firebaseAnalytics, 'structs.js'), firebaseStructsLeftOut],
+  [
+    path.join(modules, 'react-native-reanimated', 'src', 'index.ts'),
+    path.join(__dirname, 'src', 'core', 'ui', 'reanimated-index-phone.js'),
   ],
   [path.join(reanimated, 'web', 'index.ts'), reanimatedWebLayout],
   [path.join(reanimated, 'web', 'domUtils.ts'), reanimatedWebLayout],

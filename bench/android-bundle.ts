@@ -14,7 +14,7 @@ import { join } from 'node:path';
 
 import { SourceMapConsumer } from 'source-map';
 
-import { BASELINES, expoExport, generate } from './exports';
+import { APP_EXPORT_ENV, BASELINES, expoExport, generate } from './exports';
 import { ROOT, SAMPLE, SCRATCH } from './paths';
 import { packageOf } from './source-packages';
 
@@ -59,13 +59,23 @@ export function bundleCosts(dir: string): BundleCosts {
   return { bytes: statSync(file).size, packages, charged };
 }
 
+export interface AndroidBundles {
+  readonly app: BundleCosts;
+  /** The baseline as it is exported for the row: from its own folder, with Expo's defaults. */
+  readonly baseline: BundleCosts;
+  /** The same baseline exported with the app's settings (tree shaking on), for comparison only. */
+  readonly baselineAppSettings: BundleCosts;
+}
+
 /** Exports the app (the project generated in src/generated) and the baseline for Android, with maps. */
-export function exportAndroidBundles(): { app: BundleCosts; baseline: BundleCosts } {
+export function exportAndroidBundles(): AndroidBundles {
   expoExport(ROOT, 'android', 'app-android', ['--source-maps']);
   expoExport(BASELINES.navPaper, 'android', 'nav-paper-android', ['--source-maps']);
+  expoExport(BASELINES.navPaper, 'android', 'nav-paper-android-shaken', ['--source-maps'], APP_EXPORT_ENV);
   return {
     app: bundleCosts(join(SCRATCH, 'app-android')),
     baseline: bundleCosts(join(SCRATCH, 'nav-paper-android')),
+    baselineAppSettings: bundleCosts(join(SCRATCH, 'nav-paper-android-shaken')),
   };
 }
 
@@ -119,10 +129,11 @@ export function formatPackageTable(app: BundleCosts, baseline: BundleCosts, smal
 if (require.main === module) {
   try {
     generate(SAMPLE);
-    const { app, baseline } = exportAndroidBundles();
+    const { app, baseline, baselineAppSettings } = exportAndroidBundles();
     console.log(formatPackageTable(app, baseline));
     console.log(
-      `\nAndroid Hermes bundle: ${(app.bytes / baseline.bytes).toFixed(2)} x the navigation + Paper app's`,
+      `\nAndroid Hermes bundle: ${(app.bytes / baseline.bytes).toFixed(2)} x the navigation + Paper app's` +
+        ` (${(app.bytes / baselineAppSettings.bytes).toFixed(2)} x with the app's export settings)`,
     );
   } catch (error: unknown) {
     console.error(error);

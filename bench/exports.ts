@@ -14,19 +14,29 @@ const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 export type ExportPlatform = 'web' | 'android';
 
+/**
+ * The app's export settings (its .env): Expo's bundler drops exports nothing imports. The baselines
+ * are exported from their own folders, which have no .env, so without them unless asked.
+ */
+export const APP_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
 /** Exports the app or a baseline (bench/<name>) into .bench/<out>; answers the time it took in ms. */
 export function expoExport(
   appDir: string,
   platform: ExportPlatform,
   out: string,
   extraArgs: readonly string[] = [],
+  extraEnv: Readonly<Record<string, string>> = {},
 ): number {
   const outDir = join(SCRATCH, out);
   rmSync(outDir, { recursive: true, force: true });
   const started = performance.now();
   execFileSync(EXPO, ['export', '--platform', platform, '--output-dir', outDir, ...extraArgs], {
     cwd: appDir,
-    env: ENV,
+    env: { ...ENV, ...extraEnv },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return performance.now() - started;

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 
 import { runNavigationBench } from '../bench/first-navigation';
-import { exportAndroidBundles, formatPackageTable, type BundleCosts } from '../bench/android-bundle';
+import { exportAndroidBundles, formatPackageTable, type AndroidBundles } from '../bench/android-bundle';
 import type { BrowserPlan, BrowserResults } from '../bench/browser-phase';
 import type { LoadSample } from '../bench/cold-loads';
 import { alternatingWebExports, BASELINES, expoExport, generate } from '../bench/exports';
@@ -161,13 +161,23 @@ function coldLoadRows(rows: Row[], results: BrowserResults): void {
   }
 }
 
-function androidRow(rows: Row[], android: { app: BundleCosts; baseline: BundleCosts } | null): void {
+function androidRow(rows: Row[], android: AndroidBundles | null): void {
   rows.push({
     figure: 'Android Hermes bundle (expo export --platform android)',
     baseline: 'navigation + Paper app, same export',
     ratio: android ? android.app.bytes / android.baseline.bytes : Number.NaN,
     goal: 1.8,
     detail: android ? `${kib(android.app.bytes)} / ${kib(android.baseline.bytes)}` : 'not exported',
+  });
+  // The app's .env turns tree shaking on; the baseline's folder has none. Reported, not held to a goal.
+  rows.push({
+    figure: 'Android Hermes bundle, both with the app’s export settings',
+    baseline: 'navigation + Paper app, tree shaking on',
+    ratio: android ? android.app.bytes / android.baselineAppSettings.bytes : Number.NaN,
+    goal: null,
+    detail: android
+      ? `${kib(android.app.bytes)} / ${kib(android.baselineAppSettings.bytes)}`
+      : 'not exported',
   });
 }
 

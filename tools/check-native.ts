@@ -2,7 +2,7 @@
  * Checks the phone side that no browser test reaches: the Android manifest and Gradle set-up
  * prebuild writes, the device module's autolinking, its Kotlin and Swift against its TypeScript
  * interface, the Kotlin compiled against stubs of the APIs it uses, the Swift parsed, and the
- * Android JavaScript bundle.
+ * Android JavaScript bundle (and that it leaves out the SDK parts metro.config.js replaces).
  * Prints one line per check; exits 1 when any fails. Nothing is written into the repository.
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -37,6 +37,7 @@ import {
   readSwiftSide,
   readTypeScriptSide,
 } from './native-check/module-interface';
+import { LEFT_OUT_OF_PHONE_BUNDLE, leftOutInBundle } from './native-check/phone-bundle';
 import { minSdkOf } from './native-check/platform-api';
 import { inRepositoryCopy, selectedProjectFolder } from './native-check/prebuild-copy';
 import { checkPushPlugin, PUSH_PLUGIN } from './native-check/push-plugin';
@@ -313,20 +314,28 @@ async function androidBundle(): Promise<Outcome> {
       );
       if (generated.code !== 0)
         return { detail: '', failures: [`the project generator failed:\n${tail(generated.output)}`] };
-      const result = await runCommand(bin('expo'), ['export', '--platform', 'android', '--output-dir', out], {
-        cwd: copy,
-        env: { CI: '1', EXPO_OFFLINE: '1' },
-      });
+      const result = await runCommand(
+        bin('expo'),
+        ['export', '--platform', 'android', '--output-dir', out, '--source-maps'],
+        {
+          cwd: copy,
+          env: { CI: '1', EXPO_OFFLINE: '1' },
+        },
+      );
       if (result.code !== 0)
         return { detail: '', failures: [`expo export failed:\n${tail(result.output, 25)}`] };
       const bundleFolder = join(out, '_expo', 'static', 'js', 'android');
       const bundles = existsSync(bundleFolder)
         ? readdirSync(bundleFolder).filter((f) => f.endsWith('.hbc'))
         : [];
+      if (bundles.length === 0)
+        return { detail: '', failures: [`expo export wrote no Hermes bundle (.hbc) into ${bundleFolder}`] };
+      const map = JSON.parse(readFileSync(join(bundleFolder, `${bundles[0]}.map`), 'utf8')) as {
+        sources: string[];
+      };
       return {
-        detail: bundles.join(', '),
-        failures:
-          bundles.length === 0 ? [`expo export wrote no Hermes bundle (.hbc) into ${bundleFolder}`] : [],
+        detail: `${bundles.join(', ')}; none of ${LEFT_OUT_OF_PHONE_BUNDLE.length} left-out SDK parts`,
+        failures: leftOutInBundle(map.sources),
       };
     });
   } finally {

@@ -40,15 +40,8 @@ describe('Metro resolution of the icon set Paper draws with', () => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PHONE_REPLACEMENTS } = require('../metro.config.js') as { PHONE_REPLACEMENTS: Map<string, string> };
 
-/** Module files of a package, recursively, without the packages nested in it. */
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile() && /\.(js|ts|tsx)$/.test(e.name) && !/\.(web|d)\.(js|ts|tsx)$/.test(e.name))
-    .filter((e) => !e.parentPath.slice(dir.length).includes('node_modules'))
-    .map((e) => join(e.parentPath, e.name));
-}
-
-const withoutExtension = (file: string) => file.replace(/\.(js|ts|tsx)$/, '').replace(/[/\\]index$/, '');
+const PHONE_SUFFIXES = ['.android', '.ios', '.native', ''];
+const EXTENSIONS = ['.ts', '.tsx', '.js'];
 
 /** node_modules/<name> or node_modules/@scope/<name> holding `file`. */
 function packageRoot(file: string): string {
@@ -57,30 +50,183 @@ function packageRoot(file: string): string {
   return join(`${before}${sep}node_modules`, ...parts.slice(0, parts[0]?.startsWith('@') ? 2 : 1));
 }
 
+const packageName = (root: string) => root.slice(root.lastIndexOf(`node_modules${sep}`) + 13);
+
+/** The files a specifier names on a phone (either phone's variant), by Metro's extension rules. */
+function resolveFile(base: string): string[] {
+  const candidates = [base, join(base, 'index')].flatMap((stem) =>
+    PHONE_SUFFIXES.flatMap((suffix) => EXTENSIONS.map((ext) => stem.replace(/\.js$/, '') + suffix + ext)),
+  );
+  const found = candidates.filter((file) => existsSync(file) && !/\.(web|d)\.\w+$/.test(file));
+  return existsSync(base) && /\.\w+$/.test(base) ? [base] : [...new Set(found)];
+}
+
+/** The module a phone bundle takes for the package itself (its exports, else its fields). */
+function packageEntry(root: string): string | undefined {
+  const json = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    exports?: Record<string, unknown>;
+    'react-native'?: unknown;
+    main?: string;
+  };
+  const pick = (value: unknown): string | undefined => {
+    if (typeof value === 'string') return value;
+    if (value === null || typeof value !== 'object') return undefined;
+    const conditions = value as Record<string, unknown>;
+    return pick(conditions['react-native'] ?? conditions['import'] ?? conditions['default']);
+  };
+  const main = pick(json.exports?.['.']) ?? pick(json['react-native']) ?? json.main ?? 'index.js';
+  return resolveFile(join(root, main))[0];
+}
+
+interface Import {
+  readonly specifier: string;
+  /** Imported names; 'default' for a default import. */
+  readonly names: readonly string[];
+}
+
+/** The value imports (and re-exports) of a module, including `x = require('…')` and what it reads off `x`. */
+function importsOf(file: string): Import[] {
+  const text = readFileSync(file, 'utf8');
+  const found: Import[] = [];
+  const named = (list: string) =>
+    list
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part !== '' && !part.startsWith('type '))
+      .map((part) => part.split(/\s+as\s+/)[0]!);
+  for (const m of text.matchAll(
+    /(?:import|export)\s+(?!type\s)([\w$]+\s*,\s*)?(?:\{([^}]*)\}|([\w$]+))?\s*from\s+['"]([^'"]+)['"]/g,
+  )) {
+    const defaults = [m[1], m[3]].filter((d) => d !== undefined).map(() => 'default');
+    found.push({ specifier: m[4]!, names: [...defaults, ...(m[2] === undefined ? [] : named(m[2]))] });
+  }
+  for (const m of text.matchAll(/(?:^|[^.\w$])([\w$]+)\s*=\s*require\(\s*['"]([^'"]+)['"]\s*\)/gm)) {
+    const members = [...text.matchAll(new RegExp(`\\b${m[1]}[?!]*\\.(?:\\?\\.)?([\\w$]+)`, 'g'))].map(
+      (r) => r[1]!,
+    );
+    found.push({ specifier: m[2]!, names: members });
+  }
+  for (const m of text.matchAll(/(?:require|import)\(\s*['"](\.[^'"]+)['"]\s*\)/g))
+    found.push({ specifier: m[1]!, names: [] });
+  return found;
+}
+
+/** The files a module's import names, when it names a file of the same package or a package's own module. */
+function importedFiles(file: string, specifier: string): string[] {
+  if (specifier.startsWith('.')) return resolveFile(resolvePath(dirname(file), specifier));
+  const root = join(
+    ROOT,
+    'node_modules',
+    ...specifier.split('/').slice(0, specifier.startsWith('@') ? 2 : 1),
+  );
+  if (!existsSync(join(root, 'package.json'))) return [];
+  const rest = specifier.slice(packageName(root).length);
+  if (rest === '') return [packageEntry(root)].filter((entry): entry is string => entry !== undefined);
+  return resolveFile(join(root, rest));
+}
+
+const replaced = new Set(PHONE_REPLACEMENTS.keys());
+const standIns = [...new Set(PHONE_REPLACEMENTS.values())];
+
 /**
- * The names a package's own modules import from `target`, leaving out importers that are no longer
- * bundled on the phone: replaced modules, and the folders of replaced index modules.
+ * The modules of a package a phone bundle can hold, as far as imports tell: from the package's entry
+ * (unless replaced) and the package's modules the stand-ins import, along its own relative imports,
+ * never into or through a replaced module.
  */
-function namesImportedFrom(target: string): Set<string> {
-  const replaced = [...PHONE_REPLACEMENTS.keys()];
-  const leftOutDirs = replaced
-    .filter((file) => /[/\\]index\.\w+$/.test(file))
-    .map((file) => dirname(file) + sep);
-  const names = new Set<string>();
-  for (const file of sourceFiles(packageRoot(target))) {
-    if (replaced.includes(file) || leftOutDirs.some((dir) => file.startsWith(dir))) continue;
-    const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(/(?:import|export)\s+(type\s+)?\{([^}]*)\}\s+from\s+['"](\.[^'"]*)['"]/g)) {
-      if (m[1] || withoutExtension(resolvePath(dirname(file), m[3]!)) !== withoutExtension(target)) continue;
-      for (const imported of m[2]!.split(',')) {
-        const name = imported
-          .trim()
-          .replace(/^type\s+.*/, '')
-          .split(/\s+as\s+/)[0];
-        if (name) names.add(name);
+function bundledModules(root: string): Set<string> {
+  const fromStandIns = standIns.flatMap((standIn) =>
+    importsOf(standIn).flatMap(({ specifier }) =>
+      specifier.startsWith('.')
+        ? []
+        : importedFiles(standIn, specifier).filter((f) => f.startsWith(root + sep)),
+    ),
+  );
+  const queue = [packageEntry(root), ...fromStandIns].filter(
+    (file): file is string => file !== undefined && !replaced.has(file),
+  );
+  const seen = new Set(queue);
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    for (const { specifier } of importsOf(file)) {
+      if (!specifier.startsWith('.')) continue;
+      for (const next of importedFiles(file, specifier)) {
+        if (replaced.has(next) || seen.has(next)) continue;
+        seen.add(next);
+        queue.push(next);
       }
     }
   }
+  return seen;
+}
+
+/** The app's own modules that reach the phone bundle (its tests and browser forks do not). */
+function appModules(): string[] {
+  return readdirSync(join(ROOT, 'src'), { recursive: true, withFileTypes: true })
+    .filter(
+      (e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.(web|test|test-support|fake|d)\.tsx?$/.test(e.name),
+    )
+    .map((e) => join(e.parentPath, e.name));
+}
+
+/**
+ * The names the bundled importers of `target` take from it: the package's own modules, and for a
+ * package's entry the app's modules and the bundled modules of the packages that use it. Names read
+ * off a namespace import are not counted: the one SDK that does so here (the analytics SDK, for its
+ * struct definitions) hands them only to the check its stand-in answers without them.
+ */
+function namesImportedFrom(target: string): Set<string> {
+  const root = packageRoot(target);
+  const importers = [...bundledModules(root)];
+  if (packageEntry(root) === target) {
+    const users = readdirSync(join(ROOT, 'node_modules'), { withFileTypes: true })
+      .flatMap((e) =>
+        e.name.startsWith('@')
+          ? readdirSync(join(ROOT, 'node_modules', e.name)).map((n) => join(ROOT, 'node_modules', e.name, n))
+          : [join(ROOT, 'node_modules', e.name)],
+      )
+      .filter((dir) => dir !== root && existsSync(join(dir, 'package.json')))
+      .filter((dir) => {
+        const json = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as Record<
+          string,
+          Record<string, string> | undefined
+        >;
+        const name = packageName(root);
+        return (
+          [json['dependencies'], json['peerDependencies'], json['optionalDependencies']].some(
+            (d) => d?.[name] !== undefined,
+          ) || APP_DEPENDENCIES.has(packageName(dir))
+        );
+      });
+    importers.push(...appModules(), ...users.flatMap((dir) => [...bundledModules(dir)]));
+  }
+  const names = new Set<string>();
+  for (const file of importers) {
+    for (const { specifier, names: imported } of importsOf(file)) {
+      if (importedFiles(file, specifier).includes(target)) imported.forEach((name) => names.add(name));
+    }
+  }
+  return names;
+}
+
+const APP_DEPENDENCIES = new Set(
+  Object.keys(
+    (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: object }).dependencies,
+  ),
+);
+
+/** What a stand-in exports: its declarations, export lists and re-exports, and its default. */
+function exportedNames(standIn: string): Set<string> {
+  const text = readFileSync(standIn, 'utf8');
+  const names = new Set([...text.matchAll(/^export (?:const|function|class) ([\w$]+)/gm)].map((m) => m[1]!));
+  for (const m of text.matchAll(/^export \{([^}]*)\}/gm))
+    for (const part of m[1]!.split(',')) {
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
+      if (name) names.add(name);
+    }
+  if (/^export default /m.test(text)) names.add('default');
   return names;
 }
 
@@ -118,9 +264,7 @@ describe('Metro resolution of SDK modules left out of the phone bundle', () => {
 
   it.each(cases)('gives the SDK every name it imports from %s', (_name, original, standIn) => {
     expect(existsSync(original)).toBe(true);
-    const exported = new Set(
-      [...readFileSync(standIn, 'utf8').matchAll(/^export const (\w+)/gm)].map((m) => m[1]),
-    );
+    const exported = exportedNames(standIn);
     expect([...namesImportedFrom(original)].filter((name) => !exported.has(name))).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from '../../core/ui/gestures';
 import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { FONT_AWESOME_5_SOLID_FAMILY } from '../../chrome/drawer-icon';
 import { labelledPictureProps } from '../../core/ui/labelled-picture';
 import { MIN_TOUCH_TARGET } from '../../core/ui/touch-target';
 import type { PixelRect } from '../../platform/image-cropper/image-cropper-port';
@@ -203,12 +203,13 @@ export function CropControl({ uri, bytes, ratio, label, ref }: CropControlProps)
               accessibilityLabel={CROP_HANDLE_LABEL}
             >
               <Animated.View style={[styles.handle, handleDot]}>
-                <FontAwesome5
-                  name={RESIZE_HANDLE_GLYPH}
-                  solid
-                  size={HANDLE_ICON_SIZE}
-                  color={theme.colors.primary}
-                />
+                <Text
+                  selectable={false}
+                  allowFontScaling={false}
+                  style={[styles.handleGlyph, { color: theme.colors.primary }]}
+                >
+                  {String.fromCodePoint(RESIZE_HANDLE_GLYPH)}
+                </Text>
               </Animated.View>
             </Animated.View>
           </GestureDetector>
@@ -235,5 +236,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '-30deg' }],
+  },
+  // The glyph from the Font Awesome 5 solid face the root loads, as the icon toolkit would draw it.
+  handleGlyph: {
+    fontFamily: FONT_AWESOME_5_SOLID_FAMILY,
+    fontSize: HANDLE_ICON_SIZE,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
   },
 });

@@ -76,7 +76,10 @@ async function started(appRunner: () => void = () => undefined) {
     options.release = 'com.example.test+1.0.4+1006@2.70.3';
     options.sampleRate = 1; // every event, so the test sees them all
   }, appRunner);
-  close = () => (require('@sentry/react-native') as typeof import('@sentry/react-native')).close();
+  close = () =>
+    (
+      require('@sentry/react-native/dist/js/sdk') as typeof import('@sentry/react-native/dist/js/sdk')
+    ).close();
   return { recorder, endsTheApp, developer, reporter };
 }
 
@@ -121,5 +124,39 @@ describe('native crash reporter', () => {
       tags: { builderVersion: '2.70.3', versionCode: '1006' },
       extra: { 'Exception in ads initialization: ': 'boom' },
     });
+  });
+});
+
+type Defaults = typeof import('@sentry/react-native/dist/js/integrations/default');
+// The client's own module, by its path: the phone's resolution hands the client a stand-in for it.
+const CLIENT_DEFAULTS = `${process.cwd()}/node_modules/@sentry/react-native/dist/js/integrations/default.js`;
+
+describe('the phone’s default crash-client integrations', () => {
+  it('are the client’s own for the options the app starts it with, in order', async () => {
+    await started();
+    const { getClient } = require('@sentry/core') as typeof import('@sentry/core');
+    const options = getClient()!.getOptions() as Parameters<Defaults['getDefaultIntegrations']>[0];
+    const names = (integrations: readonly { name: string }[]) => integrations.map((i) => i.name);
+    const phone = require('@sentry/react-native/dist/js/integrations/default') as Defaults;
+    const client = require(CLIENT_DEFAULTS) as Defaults;
+    expect(phone.getDefaultIntegrations).not.toBe(client.getDefaultIntegrations);
+    expect(names(phone.getDefaultIntegrations(options))).toEqual(
+      names(client.getDefaultIntegrations(options)),
+    );
+  });
+
+  it.each([
+    ['tracing', { tracesSampleRate: 0.2 }],
+    ['profiling', { profilesSampleRate: 1 }],
+    ['session replay', { replaysOnErrorSampleRate: 1 }],
+    ['screenshots', { attachScreenshot: true }],
+  ])('refuse options that turn on %s, which the phone leaves out', async (part, asked) => {
+    await started();
+    const { getClient } = require('@sentry/core') as typeof import('@sentry/core');
+    const options = { ...getClient()!.getOptions(), ...asked } as Parameters<
+      Defaults['getDefaultIntegrations']
+    >[0];
+    const phone = require('@sentry/react-native/dist/js/integrations/default') as Defaults;
+    expect(() => phone.getDefaultIntegrations(options)).toThrow(part);
   });
 });

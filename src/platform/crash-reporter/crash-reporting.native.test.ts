@@ -117,8 +117,9 @@ function sentEvents(): Record<string, unknown>[] {
 }
 
 async function flush(): Promise<void> {
-  const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
-  await Sentry.flush();
+  const sdk =
+    require('@sentry/react-native/dist/js/sdk') as typeof import('@sentry/react-native/dist/js/sdk');
+  await sdk.flush();
 }
 
 describe('crash reporting on the phone', () => {
