@@ -5,7 +5,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import { launchBrowser } from './browser-session';
+import { launchBrowser, WITHOUT_JIT_FLAGS } from './browser-session';
 import { APP_WATCH, BASELINE_WATCH, coldLoads, type LoadSample } from './cold-loads';
 import { scrollGallery, type ScrollSample } from './gallery-scroll';
 import { memoryCycles, type MemoryCheckpoint } from './memory-cycles';
@@ -26,6 +26,21 @@ export interface BrowserResults {
   readonly loads: Record<string, LoadSample[]>;
   readonly scrolls: Record<string, ScrollSample & { readonly startJsGzip: number }>;
   readonly memory: readonly MemoryCheckpoint[];
+  /** The same session with V8's compiling tiers off: what the app itself keeps, without JIT code. */
+  readonly memoryWithoutJit: readonly MemoryCheckpoint[];
+}
+
+async function sessionWithoutJit(
+  plan: BrowserPlan,
+  log: (line: string) => void,
+): Promise<MemoryCheckpoint[]> {
+  log('the long session again, V8 without its compiling tiers');
+  const browser = await launchBrowser(WITHOUT_JIT_FLAGS);
+  try {
+    return await memoryCycles(browser, plan.appDist, plan.tileRoute, plan.memoryCheckpoints, log);
+  } finally {
+    await browser.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -76,7 +91,8 @@ async function main(): Promise<void> {
       plan.memoryCheckpoints.length > 0
         ? await memoryCycles(browser, plan.appDist, plan.tileRoute, plan.memoryCheckpoints, log)
         : [];
-    const results: BrowserResults = { loads: Object.fromEntries(loads), scrolls, memory };
+    const memoryWithoutJit = plan.memoryCheckpoints.length > 0 ? await sessionWithoutJit(plan, log) : [];
+    const results: BrowserResults = { loads: Object.fromEntries(loads), scrolls, memory, memoryWithoutJit };
     writeFileSync(resultsFile, JSON.stringify(results));
   } finally {
     await browser.close();

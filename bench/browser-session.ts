@@ -11,6 +11,9 @@ import { findChromium } from '../tools/find-chromium.mjs';
 export const VIEWPORT = { width: 412, height: 915 };
 
 /** `extraArgs`: more Chromium flags, for a diagnosis (the measured runs take none). */
+/** V8 with its interpreter only (no Sparkplug, Maglev or TurboFan), for telling JIT code from what a page keeps. */
+export const WITHOUT_JIT_FLAGS = ['--js-flags=--no-opt --no-maglev --no-sparkplug'] as const;
+
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian’s chromium.');

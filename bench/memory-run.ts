@@ -22,11 +22,30 @@ export const MEMORY_BASE = 20;
  * the same session at `MEMORY_BASE` cycles (after the first cycles have compiled and cached what
  * every later cycle uses).
  */
-export function memoryRows(points: readonly MemoryCheckpoint[]): Row[] {
+export function memoryRows(
+  points: readonly MemoryCheckpoint[],
+  withoutJit: readonly MemoryCheckpoint[] = [],
+): Row[] {
   const base = points.find((p) => p.cycle === MEMORY_BASE);
   const last = points[points.length - 1];
   const cycle = last?.cycle ?? Number.NaN;
+  const plainBase = withoutJit.find((p) => p.cycle === MEMORY_BASE);
+  const plainLast = withoutJit[withoutJit.length - 1];
   const mib = (p: MemoryCheckpoint | undefined) => (p ? `${(p.heap / 1024 / 1024).toFixed(2)} MiB` : 'n/a');
+  // Reported only: V8 goes on compiling functions that turn hot late in a long session, and that
+  // code counts in the heap; without the compiling tiers the heap holds only what the app keeps.
+  const plain: Row[] =
+    withoutJit.length > 0
+      ? [
+          {
+            figure: `heap after GC at cycle ${plainLast?.cycle ?? 'n/a'}, same session, V8 without its compiling tiers`,
+            baseline: `that session at cycle ${MEMORY_BASE}`,
+            ratio: plainBase && plainLast ? plainLast.heap / plainBase.heap : Number.NaN,
+            goal: null,
+            detail: `${mib(plainLast)} / ${mib(plainBase)}`,
+          },
+        ]
+      : [];
   return [
     {
       figure: `heap after GC at cycle ${cycle} of dashboard → gallery → viewer → back → back`,
@@ -42,15 +61,24 @@ export function memoryRows(points: readonly MemoryCheckpoint[]): Row[] {
       goal: 1,
       detail: `${last?.domNodes ?? 'n/a'} / ${base?.domNodes ?? 'n/a'}`,
     },
+    ...plain,
   ];
 }
 
 /** The checkpoints as printed under the table. */
-export function formatMemoryTable(points: readonly MemoryCheckpoint[]): string {
+export function formatMemoryTable(
+  points: readonly MemoryCheckpoint[],
+  withoutJit: readonly MemoryCheckpoint[] = [],
+): string {
+  const plain = (cycle: number) => withoutJit.find((p) => p.cycle === cycle);
+  const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
   return [
-    '| cycles | heap after GC (MiB) | DOM elements |',
-    '|---|---|---|',
-    ...points.map((p) => `| ${p.cycle} | ${(p.heap / 1024 / 1024).toFixed(2)} | ${p.domNodes} |`),
+    '| cycles | heap after GC (MiB) | DOM elements | heap, V8 without compiling tiers (MiB) |',
+    '|---|---|---|---|',
+    ...points.map((p) => {
+      const q = plain(p.cycle);
+      return `| ${p.cycle} | ${mib(p.heap)} | ${p.domNodes} | ${q ? mib(q.heap) : 'n/a'} |`;
+    }),
   ].join('\n');
 }
 
@@ -75,8 +103,8 @@ export async function memoryOnlyRun(tileRoute: string): Promise<void> {
     memoryCheckpoints: MEMORY_CHECKPOINTS,
   };
   console.error(`[bench] Chromium: the long session, ${MEMORY_CHECKPOINTS.at(-1)} cycles`);
-  const { memory } = runBrowserPhase(plan, 'memory');
-  console.log(formatTable(memoryRows(memory)));
-  console.log(`\n${formatMemoryTable(memory)}`);
+  const { memory, memoryWithoutJit } = runBrowserPhase(plan, 'memory');
+  console.log(formatTable(memoryRows(memory, memoryWithoutJit)));
+  console.log(`\n${formatMemoryTable(memory, memoryWithoutJit)}`);
   console.log(`\nmemory run: ${((performance.now() - started) / 1000).toFixed(0)} s in all.`);
 }

@@ -13,7 +13,7 @@
  */
 import type { CDPSession } from 'playwright-core';
 
-import { launchBrowser } from './browser-session';
+import { launchBrowser, WITHOUT_JIT_FLAGS } from './browser-session';
 import { openMemorySession } from './memory-cycles';
 
 interface RawSnapshot {
@@ -155,7 +155,7 @@ async function main(): Promise<void> {
   // Objects allocated between the first and the middle snapshot and still alive at the last:
   // what a cycle keeps, without the objects a cycle merely replaces.
   const middle = Math.round((first + last) / 2);
-  const browser = await launchBrowser(noJit ? ['--js-flags=--no-opt --no-maglev --no-sparkplug'] : []);
+  const browser = await launchBrowser(noJit ? WITHOUT_JIT_FLAGS : []);
   try {
     const session = await openMemorySession(browser, dist, tileRoute);
     await session.cdp.send('HeapProfiler.enable');

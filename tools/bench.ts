@@ -450,11 +450,12 @@ async function main(): Promise<void> {
     generationRows(rows);
     androidRow(rows, android);
   }
-  rows.push(...(results.memory.length > 0 ? memoryRows(results.memory) : []));
+  rows.push(...(results.memory.length > 0 ? memoryRows(results.memory, results.memoryWithoutJit) : []));
 
   console.log(formatTable(rows));
   if (android) console.log(`\n${formatPackageTable(android.app, android.baseline)}`);
-  if (results.memory.length > 0) console.log(`\n${formatMemoryTable(results.memory)}`);
+  if (results.memory.length > 0)
+    console.log(`\n${formatMemoryTable(results.memory, results.memoryWithoutJit)}`);
   console.log(
     `\n${quick ? 'quick run' : 'full run'}: ${ROUNDS} cold loads each at 412 x 915, galleries of ${SMALL_GALLERY} and ${GALLERY_SIZE} pictures; ${((performance.now() - started) / 1000).toFixed(0)} s in all.`,
   );
