@@ -53,6 +53,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/workbench/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['\\.(native|web)\\.test\\.ts$'],

@@ -159,8 +159,28 @@ export async function scriptsBefore(page: Page, beforeMs: number): Promise<strin
   );
 }
 
-export async function firstContentfulPaint(page: Page): Promise<number> {
+/**
+ * The page's first contentful paint, NaN when it has none within `timeoutMs`. The entry is queued
+ * only once the frame has been presented, which can be after the start page was seen in the frame
+ * drawing it: a quick page (the blank app) is often asked before its entry exists.
+ */
+export async function firstContentfulPaint(page: Page, timeoutMs = 5000): Promise<number> {
   return page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    (limit) =>
+      new Promise<number>((resolve) => {
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          resolve(Number.NaN);
+        }, limit);
+        const observer = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (!entry) return;
+          clearTimeout(timer);
+          observer.disconnect();
+          resolve(entry.startTime);
+        });
+        observer.observe({ type: 'paint', buffered: true });
+      }),
+    timeoutMs,
   );
 }

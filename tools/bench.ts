@@ -23,7 +23,7 @@ import { runBrowserPhase } from '../bench/run-browser-phase';
 import { formatMemoryTable, MEMORY_CHECKPOINTS, memoryOnlyRun, memoryRows } from '../bench/memory-run';
 import { formatTable, type Row } from '../bench/report-table';
 import { writeGalleryProject, writeManyPagesProject } from '../bench/scale-projects';
-import { mean, median, p90, p95 } from '../bench/stats';
+import { mean, median, missingCount, p90, p95, type Sample } from '../bench/stats';
 
 const quick = process.argv.includes('--quick');
 const galleryOnly = process.argv.includes('--gallery');
@@ -92,8 +92,17 @@ function firstTileRoute(): string {
   return gallery.page.route;
 }
 
-function pick(samples: readonly LoadSample[], key: keyof LoadSample): number[] {
-  return samples.map((s) => s[key]).filter((v) => !Number.isNaN(v));
+/** One measurement of every load; a load that could not take it gives NaN (null after JSON). */
+function pick(samples: readonly LoadSample[], key: keyof LoadSample): Sample {
+  return samples.map((s) => s[key]);
+}
+
+/** Says which samples lack values (the statistics leave them out); empty when none does. */
+function missing(...named: readonly (readonly [name: string, values: Sample])[]): string {
+  const notes = named
+    .filter(([, values]) => missingCount(values) > 0)
+    .map(([name, values]) => `${name} missing in ${missingCount(values)} of ${values.length}`);
+  return notes.length > 0 ? ` (${notes.join(', ')})` : '';
 }
 
 /** The cold-load rows: splash, first paint, start page, start-up JS and heap, tile tap. */
@@ -104,6 +113,7 @@ function coldLoadRows(rows: Row[], results: BrowserResults): void {
   const navPaper = results.loads.navPaper ?? [];
   const wait = splashWaitMs();
   const blankFcp = pick(blank, 'fcp');
+  const appFcp = pick(app, 'fcp');
   const appSplash = pick(app, 'splash');
   for (const [label, stat] of MEDIAN_AND_P90) {
     rows.push({
@@ -111,17 +121,17 @@ function coldLoadRows(rows: Row[], results: BrowserResults): void {
       baseline: `blank app first contentful paint, ${label}`,
       ratio: stat(appSplash) / stat(blankFcp),
       goal: 1.15,
-      detail: `${ms(stat(appSplash))} / ${ms(stat(blankFcp))}`,
+      detail: `${ms(stat(appSplash))} / ${ms(stat(blankFcp))}${missing(['splash', appSplash], ['blank FCP', blankFcp])}`,
     });
   }
   rows.push({
     figure: 'first contentful paint, median',
     baseline: 'blank app, median',
-    ratio: median(pick(app, 'fcp')) / median(blankFcp),
+    ratio: median(appFcp) / median(blankFcp),
     goal: null,
-    detail: `${ms(median(pick(app, 'fcp')))} / ${ms(median(blankFcp))}`,
+    detail: `${ms(median(appFcp))} / ${ms(median(blankFcp))}${missing(['app FCP', appFcp], ['blank FCP', blankFcp])}`,
   });
-  const appStart = pick(app, 'start').map((v) => v - wait);
+  const appStart = pick(app, 'start').map((v) => (v ?? Number.NaN) - wait);
   const navStart = pick(navPaper, 'start');
   for (const [label, stat] of MEDIAN_AND_P90) {
     rows.push({
@@ -129,7 +139,7 @@ function coldLoadRows(rows: Row[], results: BrowserResults): void {
       baseline: `navigation + Paper app's first screen, ${label}`,
       ratio: stat(appStart) / stat(navStart),
       goal: null,
-      detail: `${ms(stat(appStart))} / ${ms(stat(navStart))}`,
+      detail: `${ms(stat(appStart))} / ${ms(stat(navStart))}${missing(['app', appStart], ['navigation + Paper', navStart])}`,
     });
   }
   const navJs = median(pick(navPaper, 'jsGzip'));
@@ -156,7 +166,7 @@ function coldLoadRows(rows: Row[], results: BrowserResults): void {
       baseline: 'one frame at 60 Hz',
       ratio: stat(tap) / FRAME_MS,
       goal: null,
-      detail: `${ms(stat(tap))} / ${FRAME_MS.toFixed(1)} ms`,
+      detail: `${ms(stat(tap))} / ${FRAME_MS.toFixed(1)} ms${missing(['tap', tap])}`,
     });
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 
 import { galleryImage } from '../../config/app-config.test-support';
+import type { GalleryImage } from '../../config/records';
 import { GalleryGrid } from './gallery-grid.web';
 
 // jsdom has no ResizeObserver, so react-native-web never reports a layout: the grid's box is fixed
@@ -13,15 +14,15 @@ jest.mock('../../core/ui/use-cover-thumbnail.web', () => ({
   useCoverThumbnail: (path: string) => `blob:copy-of-${path}`,
 }));
 
-const images = Array.from({ length: 1000 }, (_, i) =>
-  galleryImage(`downloaded_assets/g/${i}.jpg`, `wall_${i}`),
-);
+const gallery = (count: number) =>
+  Array.from({ length: count }, (_, i) => galleryImage(`downloaded_assets/g/${i}.jpg`, `wall_${i}`));
+const images = gallery(1000);
 
-function renderGrid() {
-  render(
+function renderGrid(pictures: readonly GalleryImage[] = images) {
+  return render(
     <PaperProvider>
       <GalleryGrid
-        images={images}
+        images={pictures}
         columns={3}
         listRef={null}
         onOpen={() => {}}
@@ -78,4 +79,42 @@ describe('the browser gallery grid of 1,000 pictures in 3 columns', () => {
       expect(rowTopOf(atTop)).toBe(`${Math.floor(atTop / 3) * 124}px`);
     },
   );
+});
+
+describe('the browser gallery grid scrolled row by row', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The list with every read of a picture counted: a pass over the whole list reads them all. */
+  function counted(count: number) {
+    const reads = { count: 0 };
+    const list = new Proxy(gallery(count), {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads.count += 1;
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    return { list, reads };
+  }
+
+  it('reads as many pictures in a gallery of 20,000 as in one of 1,000: those of the rows coming in', () => {
+    const readsPerScroll = [1000, 20000].map((count) => {
+      const { list, reads } = counted(count);
+      const { unmount } = renderGrid(list);
+      // Row 100 at the top, then thirty scrolls of one row each.
+      scrollTo(100 * 124);
+      reads.count = 0;
+      for (let row = 101; row <= 130; row++) {
+        // Past the scroll view's event throttle, so that every scroll is reported.
+        act(() => jest.advanceTimersByTime(100));
+        scrollTo(row * 124);
+      }
+      const perScroll = reads.count / 30;
+      unmount();
+      return perScroll;
+    });
+    expect(readsPerScroll[1]).toBe(readsPerScroll[0]);
+    // One row of three comes into the window at each scroll.
+    expect(readsPerScroll[0]).toBe(3);
+  });
 });
