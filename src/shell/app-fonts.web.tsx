@@ -7,7 +7,8 @@ import { TEXT_FONT_FILES } from '../core/ui/text-font-files';
 import { usedFontFaces } from '../config/used-font-faces';
 import { devLog } from '../platform/logs/runtime-logs';
 
-type FontFiles = Readonly<Record<string, string>>;
+/** Font files by face name; the browser export hands each file over as its URL. */
+type FontFiles = Readonly<Record<string, unknown>>;
 
 /**
  * Adds each face to the document under its name and starts loading it. Text faces swap in when they
@@ -19,9 +20,9 @@ function addFaces(files: FontFiles, display: FontDisplay): void {
   const fonts = document.fonts;
   const present = new Set<string>();
   fonts.forEach((face) => present.add(face.family));
-  for (const [name, url] of Object.entries(files)) {
-    if (present.has(name)) continue;
-    const face = new FontFace(name, `url(${JSON.stringify(url)})`, { display });
+  for (const [name, file] of Object.entries(files)) {
+    if (present.has(name) || typeof file !== 'string') continue;
+    const face = new FontFace(name, `url(${JSON.stringify(file)})`, { display });
     fonts.add(face);
     face.load().catch((error: unknown) => devLog(`Font ${name} failed to load: ${String(error)}`));
   }
@@ -30,13 +31,8 @@ function addFaces(files: FontFiles, display: FontDisplay): void {
 function addAppFaces(config: AppConfig): void {
   // jsdom has no font loading; the text draws in its fallback there.
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return;
-  const textFiles: Record<string, string> = {};
-  for (const face of usedFontFaces(config)) {
-    const file = TEXT_FONT_FILES[face];
-    if (typeof file === 'string') textFiles[face] = file;
-  }
-  addFaces(textFiles, 'swap');
-  addFaces({ ...MATERIAL_ICONS_FONT, ...FONT_AWESOME_5_FONTS } as unknown as FontFiles, 'block');
+  addFaces(Object.fromEntries(usedFontFaces(config).map((face) => [face, TEXT_FONT_FILES[face]])), 'swap');
+  addFaces({ ...MATERIAL_ICONS_FONT, ...FONT_AWESOME_5_FONTS }, 'block');
 }
 
 /**
