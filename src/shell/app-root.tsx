@@ -1,13 +1,9 @@
-import * as Lato from '@expo-google-fonts/lato';
-import * as Roboto from '@expo-google-fonts/roboto';
-import { useFonts, type FontSource } from 'expo-font';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlays } from '../ads/ad-overlays';
-import { FONT_FACE_NAMES } from '../config/font-catalogue';
 import type { AppConfig } from '../config/records';
 import { RatePromptDialogHost } from '../engagement/rate-prompt-dialog';
 import { AppConfigContext, AppServicesContext } from '../core/services/app-context';
@@ -18,9 +14,7 @@ import { appChromeSlots } from './chrome-slots';
 import { ChromeSlotsContext } from '../chrome/chrome-slots';
 import { GestureRoot } from '../core/ui/gesture-root';
 import { UiLocaleContext, type UiLocale } from '../core/ui/ui-locale';
-import { MATERIAL_ICONS_FONT } from '../core/ui/material-icon';
-import { FONT_AWESOME_5_FONTS } from '../chrome/drawer-icon';
-import { devLog } from '../platform/logs/runtime-logs';
+import { useAppFonts } from './app-fonts';
 import { ShellMemory } from '../core/navigation/shell-memory';
 import { ShellMemoryContext } from '../core/navigation/shell-memory-context';
 import { paperThemeFor } from '../core/ui/paper-theme';
@@ -29,21 +23,6 @@ import { decideLocales } from './locale-rule';
 import { RootErrorBoundary } from './root-error-boundary';
 
 export const APP_LOADING_TEST_ID = 'app-loading';
-
-// Metro hands assets over as numbers on the phone and as other values in the browser build.
-const textFaces = { ...Roboto, ...Lato } as unknown as Readonly<Record<string, FontSource | undefined>>;
-
-/** Every face of the font catalogue, plus the two icon fonts the screens draw glyphs from. */
-const FONTS: Record<string, FontSource> = {
-  ...Object.fromEntries(
-    FONT_FACE_NAMES.flatMap((name) => {
-      const face = textFaces[name];
-      return face === undefined ? [] : [[name, face]];
-    }),
-  ),
-  ...(MATERIAL_ICONS_FONT as Record<string, FontSource>),
-  ...(FONT_AWESOME_5_FONTS as Record<string, FontSource>),
-};
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -58,7 +37,7 @@ export interface AppRootProps {
 
 /**
  * Root of the screen tree: the app-state scope, then the config and the services, sets up gestures, safe areas and
- * the Material theme, and shows the app shell once its fonts are loaded.
+ * the Material theme, and shows the app shell once the fonts it draws with are in (see `useAppFonts`).
  */
 export function AppRoot({ config, services, memory: givenMemory }: AppRootProps) {
   const [ownMemory] = useState(() => new ShellMemory());
@@ -70,11 +49,7 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
     services.platform.systemUi.setLayoutDirection(chosen.locale, chosen.rightToLeft);
     return chosen;
   });
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  useEffect(() => {
-    // A face that failed to load falls back to the system font; the app still starts.
-    if (fontError) devLog(`Fonts failed to load: ${String(fontError)}`);
-  }, [fontError]);
+  const fontsReady = useAppFonts(config);
 
   const paperTheme = paperThemeFor(config.theme);
   const chromeSlots = useMemo(() => appChromeSlots(services), [services]);
@@ -86,7 +61,7 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
             <GestureRoot style={styles.fill} locale={locale}>
               <SafeAreaProvider>
                 <PaperProvider theme={paperTheme}>
-                  {fontsLoaded || fontError ? (
+                  {fontsReady ? (
                     <ShellMemoryContext.Provider value={memory}>
                       <ChromeSlotsContext.Provider value={chromeSlots}>
                         <RootErrorBoundary

@@ -96,6 +96,8 @@ import type * as WallpaperPhone from '../platform/wallpaper/wallpaper';
 import type * as WallpaperWeb from '../platform/wallpaper/wallpaper.web';
 import type * as WebViewPhone from '../platform/web-view/web-view';
 import type * as WebViewWeb from '../platform/web-view/web-view.web';
+import type * as AppFontsPhone from '../shell/app-fonts';
+import type * as AppFontsWeb from '../shell/app-fonts.web';
 import type * as PageScreensPhone from '../shell/page-screens';
 import type * as PageScreensWeb from '../shell/page-screens.web';
 
@@ -154,5 +156,6 @@ export type ForksAgree = [
   Agrees<typeof UrlLauncherPhone, typeof UrlLauncherWeb, 'NativeUrlLauncher'>,
   Agrees<typeof WallpaperPhone, typeof WallpaperWeb, 'createWallpaper'>,
   Agrees<typeof WebViewPhone, typeof WebViewWeb, 'PACKAGED_MARKUP_BASE'>,
+  Agrees<typeof AppFontsPhone, typeof AppFontsWeb, 'appFontSources'>,
   Agrees<typeof PageScreensPhone, typeof PageScreensWeb>,
 ];
