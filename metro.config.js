@@ -7,32 +7,23 @@ config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'html'])]
 
 // Browser build: Paper's icon set arrives with the first icon Paper draws (see the module).
 const PAPER_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
-const DEFERRED_PAPER_ICON_SET = path.join(__dirname, 'src', 'core', 'ui', 'deferred-community-icons.tsx');
+// A module of the app's own sources.
+const ownModule = (...parts) => path.join(__dirname, 'src', ...parts);
+
+const DEFERRED_PAPER_ICON_SET = ownModule('core', 'ui', 'deferred-community-icons.tsx');
 const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
 // Phone build: SDK modules whose code only ever runs in a browser, though the SDK imports them on
 // every platform. A native export is one bundle, so each is replaced by what it answers off the web.
 const modules = path.join(__dirname, 'node_modules');
 const reanimated = path.join(modules, 'react-native-reanimated', 'src', 'layoutReanimation');
-const reanimatedWebLayout = path.join(__dirname, 'src', 'core', 'ui', 'reanimated-web-layout-off-web.ts');
-const layoutAnimationsLeftOut = path.join(
-  __dirname,
-  'src',
-  'core',
-  'ui',
-  'reanimated-layout-animations-left-out.ts',
-);
+const reanimatedWebLayout = ownModule('core', 'ui', 'reanimated-web-layout-off-web.ts');
+const layoutAnimationsLeftOut = ownModule('core', 'ui', 'reanimated-layout-animations-left-out.ts');
 const sentry = path.join(modules, '@sentry', 'react-native', 'dist', 'js');
-const crashReporter = path.join(__dirname, 'src', 'platform', 'crash-reporter');
+const crashReporter = ownModule('platform', 'crash-reporter');
 const sentryWrapLeftOut = path.join(crashReporter, 'sentry-wrap-left-out.ts');
 const firebaseAnalytics = path.join(modules, '@react-native-firebase', 'analytics', 'dist', 'module');
-const firebaseStructsLeftOut = path.join(
-  __dirname,
-  'src',
-  'platform',
-  'analytics',
-  'firebase-structs-left-out.ts',
-);
+const firebaseStructsLeftOut = ownModule('platform', 'analytics', 'firebase-structs-left-out.ts');
 const PHONE_REPLACEMENTS = new Map([
   [path.join(sentry, 'replay', 'browserReplay.js'), path.join(crashReporter, 'browser-replay-off-web.ts')],
   // Not browser code, but parts of the crash client the app never turns on: its index, its default
@@ -52,13 +43,13 @@ const PHONE_REPLACEMENTS = new Map([
   // Parts of the ad and analytics SDKs behind calls the app never makes (lint keeps them out of src/).
   [
     path.join(modules, '@iabtcf', 'core', 'lib', 'mjs', 'index.js'),
-    path.join(__dirname, 'src', 'platform', 'ads-consent', 'tcf-decoding-left-out.ts'),
+    ownModule('platform', 'ads-consent', 'tcf-decoding-left-out.ts'),
   ],
   [path.join(firebaseAnalytics, 'struct.js'), firebaseStructsLeftOut],
   [path.join(firebaseAnalytics, 'structs.js'), firebaseStructsLeftOut],
   [
     path.join(modules, 'react-native-reanimated', 'src', 'index.ts'),
-    path.join(__dirname, 'src', 'core', 'ui', 'reanimated-index-phone.js'),
+    ownModule('core', 'ui', 'reanimated-index-phone.js'),
   ],
   [path.join(reanimated, 'web', 'index.ts'), reanimatedWebLayout],
   [path.join(reanimated, 'web', 'domUtils.ts'), reanimatedWebLayout],
@@ -71,7 +62,7 @@ const PHONE_REPLACEMENTS = new Map([
 const LIBRARY_FIXES = new Map([
   [
     path.join(modules, '@react-navigation', 'core', 'lib', 'module', 'useEventEmitter.js'),
-    path.join(__dirname, 'src', 'core', 'navigation', 'navigation-event-emitter.tsx'),
+    ownModule('core', 'navigation', 'navigation-event-emitter.tsx'),
   ],
 ]);
 
