@@ -26,7 +26,7 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
 
 /**
  * Selectors the probe watches from the first frame on: the time of the first animation frame in
- * which each matches is kept in `window.__bench.seen`.
+ * which each matches a visible element is kept in `window.__bench.seen`.
  */
 export type Watched = Readonly<Record<string, string>>;
 
@@ -83,7 +83,9 @@ function probeScript(watched: Watched): string {
     for (const name of Object.keys(watched)) {
       if (name in bench.seen) continue;
       const found = document.querySelector(watched[name]);
-      if (found && (!(found instanceof HTMLImageElement) || (found.complete && found.naturalWidth > 0)))
+      // On screen, not merely in the document: a page built ahead under the splash is hidden.
+      if (!found || !found.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (!(found instanceof HTMLImageElement) || (found.complete && found.naturalWidth > 0))
         bench.seen[name] = performance.now();
     }
     requestAnimationFrame(tick);

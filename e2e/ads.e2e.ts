@@ -46,7 +46,7 @@ describe('ads in the browser build', () => {
       expect(await closeAd(app).count()).toBe(0);
       await app.page.waitForTimeout(500);
     }
-    await app.page.getByLabel('Dashboard page').waitFor({ state: 'attached' });
+    await app.page.getByLabel('Dashboard page').waitFor({ state: 'visible' });
     await app.screenshot('ads-consent-dialog-412x915');
     await expectNoSeriousViolations(app.page, 'consent dialog');
     await acceptConsent(app);
@@ -81,7 +81,7 @@ describe('ads in the browser build', () => {
     const { page } = app;
     const dialog = page.getByRole('dialog', { name: 'Ads and your data' });
     await dialog.waitFor({ timeout: 30000 });
-    await page.getByLabel('Dashboard page').waitFor({ state: 'attached' });
+    await page.getByLabel('Dashboard page').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     // Past its three controls and round again: focus never reaches the page underneath.
     expect(await dialogsHoldingFocus(page, 5)).toEqual(Array(6).fill('Ads and your data'));
@@ -98,7 +98,7 @@ describe('ads in the browser build', () => {
   it('after "Decline" asks for non-personalised ads only, also after a relaunch', async () => {
     const app = await openApp();
     // Answered once the splash has handed over under the dialog, so no ad comes in between.
-    await app.page.getByLabel('Dashboard page').waitFor({ state: 'attached', timeout: 30000 });
+    await app.page.getByLabel('Dashboard page').waitFor({ state: 'visible', timeout: 30000 });
     await app.page.getByRole('button', { name: 'Decline', exact: true }).click();
     await app.page.getByLabel('Dashboard page').waitFor();
     const answeredAt = (await adRequests(app)).length;
@@ -139,7 +139,7 @@ describe('ads in the browser build', () => {
 
   it('asks for consent once: a reload does not show the dialog again', async () => {
     const app = await openApp();
-    await app.page.getByLabel('Dashboard page').waitFor({ state: 'attached', timeout: 30000 });
+    await app.page.getByLabel('Dashboard page').waitFor({ state: 'visible', timeout: 30000 });
     await acceptConsent(app);
     await app.page.getByLabel('Dashboard page').waitFor();
     await app.page.reload();

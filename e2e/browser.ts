@@ -137,7 +137,7 @@ export async function startApp(
  * splash has handed over under it (an earlier answer lets the hand-over show its interstitial).
  */
 export async function passFirstStartAds(app: AppSession): Promise<void> {
-  await app.page.getByLabel('Dashboard page').waitFor({ state: 'attached', timeout: 30000 });
+  await app.page.getByLabel('Dashboard page').waitFor({ state: 'visible', timeout: 30000 });
   await acceptConsent(app);
 }
 

@@ -8,7 +8,7 @@ describe('touch targets in the browser build', () => {
   it("the consent dialog's privacy link, Decline and Accept are at least 48 × 48", async () => {
     const app = await openApp();
     // A first start: the consent dialog asks over the start page.
-    await app.page.getByLabel('Dashboard page').waitFor({ state: 'attached', timeout: 30000 });
+    await app.page.getByLabel('Dashboard page').waitFor({ state: 'visible', timeout: 30000 });
     await app.page.getByRole('button', { name: 'Accept', exact: true }).waitFor({ timeout: 30000 });
     await app.page.waitForTimeout(500);
     await app.screenshot('consent-dialog-412x915');

@@ -115,7 +115,7 @@ describe('the workbench', () => {
     const bench = await openWorkbench();
     const { page } = bench;
     // A first start: no ad over the consent dialog; once it is answered the start page is there.
-    await bench.app.getByLabel('Dashboard page').waitFor({ state: 'attached', timeout: 30000 });
+    await bench.app.getByLabel('Dashboard page').waitFor({ state: 'visible', timeout: 30000 });
     await bench.app.getByRole('button', { name: 'Accept', exact: true }).click({ timeout: 30000 });
     await bench.app.getByLabel('Dashboard page').waitFor({ timeout: 30000 });
     await page.screenshot({ path: join(ARTIFACTS, 'workbench-1440x900.png') });

@@ -11,6 +11,7 @@ import { ChromeSlotsContext, EMPTY_CHROME_SLOTS, type DrawnFrame } from './chrom
 import { BANNER_SLOT_TEST_ID } from './banner-slot';
 import { DRAWER_LIST_TEST_ID } from './navigation-drawer';
 import { PageFrame, PageFramePlaceholder } from './page-frame';
+import { PageShown } from '../core/navigation/page-shown';
 import { aboutPage, dashboardPage, galleryPage, webPage } from '../config/app-config.test-support';
 import {
   configWith,
@@ -198,6 +199,37 @@ describe('frame-drawn slot', () => {
     const { isOpen } = drawn[2]!;
     await view.unmount();
     expect(isOpen()).toBe(false);
+  });
+});
+
+describe('a frame built out of sight (the start page under the splash)', () => {
+  function ShownLater({ page }: { page: PageConfig }) {
+    const [shown, setShown] = useState(false);
+    return (
+      <>
+        <Pressable accessibilityRole="button" onPress={() => setShown(true)}>
+          <Text>Show</Text>
+        </Pressable>
+        <PageShown shown={shown}>
+          <PageFrame page={page}>
+            <Text>Body of {page.title}</Text>
+          </PageFrame>
+        </PageShown>
+      </>
+    );
+  }
+
+  it('is built hidden, with no banner and no frame-drawn call until it is shown', async () => {
+    drawn.length = 0;
+    await renderFrame(gallery, { screenElement: <ShownLater page={gallery} /> });
+    expect(screen.getByText('Body of Nature', hidden)).not.toBeVisible();
+    expect(screen.queryByTestId(BANNER_SLOT_TEST_ID, hidden)).toBeNull();
+    expect(drawn).toHaveLength(0);
+
+    await fireEvent.press(screen.getByText('Show'));
+    expect(screen.getByText('Body of Nature')).toBeOnTheScreen();
+    expect(screen.getByTestId(BANNER_SLOT_TEST_ID)).toBeOnTheScreen();
+    expect(drawn).toHaveLength(1);
   });
 });
 

@@ -13,6 +13,7 @@ import type { ShellServices } from './shell-services';
 import { appChromeSlots } from './chrome-slots';
 import { ChromeSlotsContext } from '../chrome/chrome-slots';
 import { GestureRoot } from '../core/ui/gesture-root';
+import { initialSafeAreaMetrics } from '../core/ui/initial-safe-area';
 import { UiLocaleContext, type UiLocale } from '../core/ui/ui-locale';
 import { useAppFonts } from './app-fonts';
 import { ShellMemory } from '../core/navigation/shell-memory';
@@ -50,6 +51,7 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
     return chosen;
   });
   const fontsReady = useAppFonts(config);
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   const paperTheme = paperThemeFor(config.theme);
   const chromeSlots = useMemo(() => appChromeSlots(services), [services]);
@@ -59,7 +61,7 @@ export function AppRoot({ config, services, memory: givenMemory }: AppRootProps)
         <AppServicesContext.Provider value={services}>
           <UiLocaleContext.Provider value={locale}>
             <GestureRoot style={styles.fill} locale={locale}>
-              <SafeAreaProvider>
+              <SafeAreaProvider initialMetrics={safeArea}>
                 <PaperProvider theme={paperTheme}>
                   {fontsReady ? (
                     <ShellMemoryContext.Provider value={memory}>

@@ -1,9 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Suspense, use, useEffect, type ReactElement } from 'react';
+import { Suspense, use, useEffect, useMemo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { galleryImages, loadedGalleryImages } from '../config/gallery-images';
-import type { GalleryPageConfig, PageConfig, PageEntry } from '../config/records';
+import type { AppConfig, GalleryPageConfig, PageConfig, PageEntry } from '../config/records';
 import { useAppConfig } from '../core/services/app-context';
 import { devLog } from '../platform/logs/runtime-logs';
 import {
@@ -19,6 +19,7 @@ import { findPageEntry } from '../config/lookups';
 import { PageFramePlaceholder } from '../chrome/page-frame';
 import type { ViewerParams } from '../core/navigation/route-names';
 import { SplashScreen } from '../pages/splash/splash-screen';
+import { PageShown } from '../core/navigation/page-shown';
 
 /**
  * The screen of a page record's kind. While its code is on its way (the browser's deferred
@@ -45,21 +46,53 @@ function pageScreen(page: PageConfig): ReactElement {
  * The route builder of one configured page. It looks its page up again in the published
  * configuration when the route is built, and falls back to the entry it was made for, so a route
  * always opens.
+ *
+ * The splash route is built by it too, for the start page, with `splashKey`: the splash artwork
+ * over the start page built ahead out of sight, so that when the splash's time is up nothing is
+ * left to build. The start route then takes the splash route's key (see the splash controller), so
+ * this screen stays and only the artwork goes.
  */
-export function PageRouteScreen({ entry }: { entry: PageEntry }) {
+export function PageRouteScreen({ entry, splashKey }: { entry: PageEntry; splashKey?: string }) {
   const config = useAppConfig();
   const shown = findPageEntry(config.pages, entry.page.route) ?? entry;
-  useEffect(() => prefetchDeferredScreens(), []);
-  return screenForPage(shown.page);
+  const underSplash = splashKey !== undefined;
+  // The same element at the hand-over, so showing the page built under the splash builds nothing again.
+  const content = useMemo(() => screenForPage(shown.page), [shown.page]);
+  return (
+    <>
+      {underSplash ? (
+        <SplashScreen splash={config.splash} startPage={shown.page} routeKey={splashKey} />
+      ) : null}
+      {!underSplash || builtUnderSplash(shown.page) ? (
+        <PageShown shown={!underSplash}>
+          <PrefetchWhenShown />
+          {content}
+        </PageShown>
+      ) : null}
+    </>
+  );
 }
 
-/** The first route: the splash, handing over to the configured start page. */
-export function SplashRouteScreen() {
-  const config = useAppConfig();
+/**
+ * Only a dashboard is built ahead: a web page would load its site and a gallery make its
+ * thumbnails while nobody sees them.
+ */
+function builtUnderSplash(page: PageConfig): boolean {
+  return page.kind === 'DashboardPageConfig';
+}
+
+/** Inside the page's hidden part, so it runs once the page is on screen. */
+function PrefetchWhenShown() {
+  useEffect(() => prefetchDeferredScreens(), []);
+  return null;
+}
+
+/** The splash route's entry: the configured start page. */
+export function splashRouteEntry(config: AppConfig): PageEntry {
   const start = findPageEntry(config.pages, config.startRoute);
   // The project generator refuses a start route without a page; this only guards hand-made data.
   if (!start) throw new Error(`The start route ${config.startRoute} names no configured page`);
-  return <SplashScreen splash={config.splash} startPage={start.page} />;
+  return start;
 }
 
 /** A packaged file or the error page, in a copy of the web page it belongs to. */

@@ -16,10 +16,15 @@ import {
   testConfig,
 } from '../config/app-config.test-support';
 
-// The pages have their own tests; here a page shows which record it was built with.
+// The pages have their own tests; here a page shows which record it was built with, and notes
+// when it is built and when its effects start.
+const mockPageLife: string[] = [];
 function mockPage(kind: string) {
   return function MockPage({ page }: { page: PageConfig }) {
     const { direction } = jest.requireActual('@react-navigation/native').useLocale();
+    const { useEffect, useState } = jest.requireActual('react');
+    useState(() => mockPageLife.push(`${kind} built`));
+    useEffect(() => void mockPageLife.push(`${kind} effects`), []);
     return (
       <>
         <Text>{`${kind}: ${page.title}`}</Text>
@@ -55,6 +60,10 @@ beforeAll(() => {
   setLogSinks({ dev: () => undefined });
 });
 
+beforeEach(() => {
+  mockPageLife.length = 0;
+});
+
 describe('AppRoot', () => {
   it('starts on the splash and hands over to the start page as the only route', async () => {
     const fakes = createFakePlatform();
@@ -74,9 +83,13 @@ describe('AppRoot', () => {
     // The start gate opens on the next turn of the loop; the configured 3000 ms count from there.
     await act(async () => fakes.timers.advance(2999));
     expect(screen.queryByText('dashboard: Home')).toBeNull();
+    // Built under the splash, out of sight and with nothing started.
+    expect(mockPageLife).toEqual(['dashboard built']);
     await act(async () => fakes.timers.advance(1));
 
     expect(await screen.findByText('dashboard: Home')).toBeTruthy();
+    // The same page is shown, not built again; its effects start now.
+    expect(mockPageLife).toEqual(['dashboard built', 'dashboard effects']);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(navigations).toEqual(['v3-navigation DashboardPageConfig']);
     expect(fakes.systemUi.barsVisible).toBe(true);
@@ -84,6 +97,18 @@ describe('AppRoot', () => {
     expect(fakes.systemUi.orientationRequests).toHaveLength(2);
     // Breadcrumbs are the crash client's own, from the navigator handed to it.
     expect(fakes.crashReporter.trackedNavigation?.getCurrentRoute()?.name).toBe(home.route);
+  });
+
+  it('builds a start page other than a dashboard only at the hand-over', async () => {
+    const fakes = createFakePlatform();
+    const config = testConfig([entryOf(cats), entryOf(home)], cats.route);
+    await render(<AppRoot config={config} services={fakeShellServices(fakes)} />);
+    await screen.findByTestId('splash-screen');
+    await act(async () => fakes.timers.advance(2999));
+    expect(mockPageLife).toEqual([]);
+    await act(async () => fakes.timers.advance(1));
+    expect(await screen.findByText('gallery: Cats')).toBeTruthy();
+    expect(mockPageLife).toEqual(['gallery built', 'gallery effects']);
   });
 });
 

@@ -10,7 +10,7 @@ import { useAppServices } from '../core/services/app-context';
 import {
   DerivedWebPageRouteScreen,
   PageRouteScreen,
-  SplashRouteScreen,
+  splashRouteEntry,
   ViewerRouteScreen,
 } from './app-shell-routes';
 import { devLog } from '../platform/logs/runtime-logs';
@@ -125,7 +125,10 @@ export function AppShell({ config, paperTheme, ratePrompt }: AppShellProps) {
         }}
       >
         <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={SPLASH_ROUTE} component={SplashRouteScreen} options={{ animation: 'none' }} />
+          {/* Built like a page route, so the start page keeps the screen (see PageRouteScreen). */}
+          <Stack.Screen name={SPLASH_ROUTE} options={{ animation: 'none' }}>
+            {({ route }) => <PageRouteScreen entry={splashRouteEntry(config)} splashKey={route.key} />}
+          </Stack.Screen>
           {entries.map((entry) => (
             <Stack.Screen key={entry.page.route} name={entry.page.route}>
               {() => <PageRouteScreen entry={entry} />}

@@ -12,6 +12,8 @@ import type * as PageMainPhone from '../chrome/page-main';
 import type * as PageMainWeb from '../chrome/page-main.web';
 import type * as GestureRootPhone from '../core/ui/gesture-root';
 import type * as GestureRootWeb from '../core/ui/gesture-root.web';
+import type * as InitialSafeAreaPhone from '../core/ui/initial-safe-area';
+import type * as InitialSafeAreaWeb from '../core/ui/initial-safe-area.web';
 import type * as GesturesPhone from '../core/ui/gestures';
 import type * as GesturesWeb from '../core/ui/gestures.web';
 import type * as LabelledPicturePhone from '../core/ui/labelled-picture';
@@ -114,6 +116,7 @@ export type ForksAgree = [
   Agrees<typeof ClosedDrawerHiddenPhone, typeof ClosedDrawerHiddenWeb>,
   Agrees<typeof PageMainPhone, typeof PageMainWeb>,
   Agrees<typeof GestureRootPhone, typeof GestureRootWeb>,
+  Agrees<typeof InitialSafeAreaPhone, typeof InitialSafeAreaWeb>,
   Agrees<typeof GesturesPhone, typeof GesturesWeb>,
   Agrees<typeof LabelledPicturePhone, typeof LabelledPictureWeb>,
   Agrees<typeof LoadingSpinnerPhone, typeof LoadingSpinnerWeb>,

@@ -14,8 +14,12 @@ export interface NavigationListener {
 export interface AppNavigator {
   /** Push a configured page's route by name. */
   pushRoute(route: string): void;
-  /** Push `route` and remove every route below it. */
-  resetTo(route: string): void;
+  /**
+   * Push `route` and remove every route below it. With `inPlaceOf`, the key of a route on the
+   * stack, the new route takes that route's key and so its screen: the splash has the start page
+   * drawn already.
+   */
+  resetTo(route: string, inPlaceOf?: string): void;
 }
 
 export interface NavigationHubDeps {

@@ -25,16 +25,17 @@ function ready(ref: Ref): Ref {
   return ref;
 }
 
-function resetAction(route: string): NavigationAction {
+function resetAction(route: string, inPlaceOf: string | undefined): NavigationAction {
+  const only = inPlaceOf === undefined ? { name: route } : { name: route, key: inPlaceOf };
   // The action's payload type is optional-or-undefined, which exact optional properties reject.
-  return CommonActions.reset({ index: 0, routes: [{ name: route }] }) as NavigationAction;
+  return CommonActions.reset({ index: 0, routes: [only] }) as NavigationAction;
 }
 
 /** The hub's view of a navigator, over a container ref. */
 export function createAppNavigator(ref: Ref): AppNavigator {
   return {
     pushRoute: (route) => ready(ref).dispatch(StackActions.push(route)),
-    resetTo: (route) => ready(ref).dispatch(resetAction(route)),
+    resetTo: (route, inPlaceOf) => ready(ref).dispatch(resetAction(route, inPlaceOf)),
   };
 }
 
@@ -46,7 +47,7 @@ export function useAppNavigator(): AppNavigator {
   return useMemo(
     () => ({
       pushRoute: (route: string) => navigation.dispatch(StackActions.push(route)),
-      resetTo: (route: string) => navigation.dispatch(resetAction(route)),
+      resetTo: (route: string, inPlaceOf?: string) => navigation.dispatch(resetAction(route, inPlaceOf)),
     }),
     [navigation],
   );

@@ -30,6 +30,12 @@ describe('diffStacks', () => {
       [home],
       ['push home<splash', 'remove splash>-'],
     ],
+    [
+      "a route taking the key of the one it replaces (the start page's screen under the splash)",
+      [r('k1', '/splash')],
+      [r('k1', '/home')],
+      ['push k1<k1', 'remove k1>-'],
+    ],
     ['a replace of the top route', [home, cats], [home, r('dogs')], ['push dogs<cats', 'remove cats>home']],
     [
       'the same name pushed again is a new route',

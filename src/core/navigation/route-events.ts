@@ -38,15 +38,20 @@ export interface StackState {
 
 export type RouteDescriber = (route: { readonly key: string; readonly name: string }) => ObservedRoute;
 
+/** A route that takes another's key (the start page in place of the splash) is a new route. */
+function sameRoute(a: ObservedRoute, b: ObservedRoute): boolean {
+  return a.key === b.key && a.name === b.name;
+}
+
 /**
- * Events that turn stack `before` into stack `after`. Routes are matched by key, so a route pushed
- * again under the same name is a new route. A stack that is neither a prefix nor an extension of the
+ * Events that turn stack `before` into stack `after`. Routes are matched by key and name, so a
+ * route pushed again under the same name is a new route. A stack that is neither a prefix nor an extension of the
  * other (a reset, a replace) reads as pushes of the new routes followed by removals of the old ones,
  * which is how observers see a push that removes the routes below it.
  */
 export function diffStacks(before: readonly ObservedRoute[], after: readonly ObservedRoute[]): RouteEvent[] {
   let common = 0;
-  while (common < before.length && common < after.length && before[common]!.key === after[common]!.key)
+  while (common < before.length && common < after.length && sameRoute(before[common]!, after[common]!))
     common++;
 
   const events: RouteEvent[] = [];

@@ -38,9 +38,10 @@ function setUp({ takeOver = false } = {}) {
     },
     navigator: {
       pushRoute: (route) => journal.push(`push ${route}`),
-      resetTo: (route) => journal.push(`reset to ${route}`),
+      resetTo: (route, inPlaceOf) => journal.push(`reset to ${route} in place of ${String(inPlaceOf)}`),
     },
     startPage: home,
+    routeKey: '/splash-Xk3v9',
     gate,
     onHandedOver: () => journal.push('handed over'),
   });
@@ -60,7 +61,8 @@ describe('SplashController', () => {
     expect(journal).toEqual([
       'bars hidden',
       `hub ${home.route}`,
-      `reset to ${home.route}`,
+      // In the splash route's place: the start page built under the splash keeps its screen.
+      `reset to ${home.route} in place of /splash-Xk3v9`,
       'start page shown',
       'handed over',
     ]);
@@ -77,7 +79,7 @@ describe('SplashController', () => {
     time.advanceTo(start + 4999);
     expect(journal).not.toContain(`hub ${home.route}`);
     time.advanceTo(start + 5000);
-    expect(journal).toContain(`reset to ${home.route}`);
+    expect(journal).toContain(`reset to ${home.route} in place of /splash-Xk3v9`);
   });
 
   it('stays on the splash while a listener holds the first navigation', () => {
@@ -87,7 +89,11 @@ describe('SplashController', () => {
     expect(journal).toEqual(['bars hidden', `hub ${home.route}`]);
     continuations[0]!();
     // Only once the start page is in place does the preview's deep link get its turn.
-    expect(journal.slice(-3)).toEqual([`reset to ${home.route}`, 'start page shown', 'handed over']);
+    expect(journal.slice(-3)).toEqual([
+      `reset to ${home.route} in place of /splash-Xk3v9`,
+      'start page shown',
+      'handed over',
+    ]);
   });
 
   it('disposed before the gate opens, it never hands over and restores the bars', () => {

@@ -10,6 +10,8 @@ export interface SplashControllerDeps extends Omit<SplashTimerDeps, 'onFire'> {
   readonly hub: Pick<NavigationHub, 'run' | 'startPageShown'>;
   readonly navigator: AppNavigator;
   readonly startPage: PageConfig;
+  /** The splash's own route: the start page takes its place, and its screen, at the hand-over. */
+  readonly routeKey?: string;
   readonly gate: Pick<StartGate, 'getState' | 'subscribe'>;
   /** Runs once the start page has been put in place (the browser preview's deep link). */
   readonly onHandedOver?: () => void;
@@ -56,7 +58,7 @@ export class SplashController {
     const { hub, navigator, startPage } = this.deps;
     // The hub reports its own failures and completes the navigation anyway.
     void hub.run(startPage, () => {
-      navigator.resetTo(startPage.route);
+      navigator.resetTo(startPage.route, this.deps.routeKey);
       hub.startPageShown();
       this.deps.onHandedOver?.();
     });

@@ -18,10 +18,12 @@ export const SPLASH_TEST_ID = 'splash-screen';
 export interface SplashScreenProps {
   readonly splash: SplashConfig;
   readonly startPage: PageConfig;
+  /** The splash route's key, which the start page takes over at the hand-over. */
+  readonly routeKey?: string;
 }
 
 /** The first screen: the artwork full screen, then the start page once the splash timer fires. */
-export function SplashScreen({ splash, startPage }: SplashScreenProps) {
+export function SplashScreen({ splash, startPage, routeKey }: SplashScreenProps) {
   const services = useAppServices();
   const config = useAppConfig();
   const { platform, hub } = services;
@@ -49,12 +51,13 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
       hub,
       navigator: appNavigator,
       startPage,
+      ...(routeKey === undefined ? {} : { routeKey }),
       gate,
       onHandedOver: () => openPreviewLink(config, services),
     });
     controller.show();
     return () => controller.dispose();
-  }, [platform, hub, gate, splash, startPage, config, services]);
+  }, [platform, hub, gate, splash, startPage, routeKey, config, services]);
 
   const layout =
     size && size.width > 0 && size.height > 0 ? splashLayout(splash, size.width, size.height) : null;
