@@ -78,6 +78,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return replacement ? { type: 'sourceFile', filePath: replacement } : resolved;
 };
 
+// Browser build: a module runs when first used rather than when the start-up script loads, so the
+// code only the start page needs runs while the splash waits. Expo keeps a module eager unless its
+// package declares it free of side effects, so the app's own modules and every module with side
+// effects still run in import order. Hermes bundles keep the default.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const upstream = await upstreamTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return upstream;
+  return { ...upstream, transform: { ...upstream.transform, inlineRequires: true } };
+};
+
 module.exports = config;
 // For the tests that each stand-in and each fixed copy still gives its package what it imports.
 module.exports.PHONE_REPLACEMENTS = PHONE_REPLACEMENTS;

@@ -4,7 +4,16 @@ import { dirname, join, resolve as resolvePath, sep } from 'node:path';
 type Resolve = (context: object, moduleName: string, platform: string | null) => unknown;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../metro.config.js') as { resolver: { resolveRequest: Resolve } };
+const config = require('../metro.config.js') as {
+  resolver: { resolveRequest: Resolve };
+  transformer: {
+    getTransformOptions: (
+      entryPoints: readonly string[],
+      options: { platform: string | null; dev: boolean; hot: boolean },
+      getDependencies: () => Promise<string[]>,
+    ) => Promise<{ transform?: { inlineRequires?: unknown; experimentalImportSupport?: unknown } }>;
+  };
+};
 
 const ROOT = join(__dirname, '..');
 const PAPER_ICON = join(
@@ -19,6 +28,23 @@ function resolve(origin: string, moduleName: string, platform: string) {
   const context = { originModulePath: origin, resolveRequest: () => byDefault };
   return config.resolver.resolveRequest(context, moduleName, platform);
 }
+
+describe('Metro transform options', () => {
+  it.each([
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+  ])('on %s, modules run on first use: %s', async (platform, inline) => {
+    const options = await config.transformer.getTransformOptions(
+      ['index.ts'],
+      { platform, dev: false, hot: false },
+      async () => [],
+    );
+    expect(options.transform?.inlineRequires).toBe(inline);
+    // Expo's own ES module handling stays as it is.
+    expect(options.transform?.experimentalImportSupport).toBe(true);
+  });
+});
 
 describe('Metro resolution of the icon set Paper draws with', () => {
   it('hands Paper the deferred set in the browser build', () => {

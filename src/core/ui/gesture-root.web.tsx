@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import type { GestureRootProps } from './gesture-root';
 
-// react-native-web takes these from a view, not from the document; its typings lack them.
-type DirectionProps = { readonly dir: 'ltr' | 'rtl'; readonly lang: string };
+// react-native-web takes the direction from a view, not from the document; its typings lack it.
+type DirectionProps = { readonly dir: 'ltr' | 'rtl' };
 const DirectedView = View as unknown as React.ComponentType<
   React.ComponentProps<typeof View> & DirectionProps
 >;
@@ -11,12 +11,13 @@ const DirectedView = View as unknown as React.ComponentType<
 /**
  * Browser build: gestures need no root view there, so the start-up script does without the
  * gesture library; the screens that use gestures bring it when they load. The root view carries
- * the direction and language, which react-native-web hands down to every view and text for
- * mirroring start and end.
+ * the direction, which react-native-web hands down to every view and text for mirroring start and
+ * end. The language is on the document (see the system UI adapter): as a view's `lang`,
+ * react-native-web would work the direction out of it again at every render of the root.
  */
 export function GestureRoot({ style, locale, children }: GestureRootProps) {
   return (
-    <DirectedView style={style} dir={locale.rightToLeft ? 'rtl' : 'ltr'} lang={locale.locale}>
+    <DirectedView style={style} dir={locale.rightToLeft ? 'rtl' : 'ltr'}>
       {children}
     </DirectedView>
   );
