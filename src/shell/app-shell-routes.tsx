@@ -56,14 +56,20 @@ export function PageRouteScreen({ entry, splashKey }: { entry: PageEntry; splash
   const config = useAppConfig();
   const shown = findPageEntry(config.pages, entry.page.route) ?? entry;
   const underSplash = splashKey !== undefined;
+  const built = builtUnderSplash(shown.page);
   // The same element at the hand-over, so showing the page built under the splash builds nothing again.
   const content = useMemo(() => screenForPage(shown.page), [shown.page]);
   return (
     <>
       {underSplash ? (
-        <SplashScreen splash={config.splash} startPage={shown.page} routeKey={splashKey} />
+        // Only a page built here takes this screen over; another opens as a new screen.
+        <SplashScreen
+          splash={config.splash}
+          startPage={shown.page}
+          {...(built ? { routeKey: splashKey } : {})}
+        />
       ) : null}
-      {!underSplash || builtUnderSplash(shown.page) ? (
+      {!underSplash || built ? (
         <PageShown shown={!underSplash}>
           <PrefetchWhenShown />
           {content}
