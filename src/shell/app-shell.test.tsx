@@ -80,7 +80,7 @@ describe('AppRoot', () => {
     expect(fakes.systemUi.barsVisible).toBe(false);
     expect(mockFirstStart).toEqual(['rate prompt', 'push notifications (2 pages)']);
 
-    // The start gate opens on the next turn of the loop; the configured 3000 ms count from there.
+    // The start gate opens once the first build is done; the configured 3000 ms count from there.
     await act(async () => fakes.timers.advance(2999));
     expect(screen.queryByText('dashboard: Home')).toBeNull();
     // Built under the splash, out of sight and with nothing started.

@@ -90,7 +90,7 @@ export function AppShell({ config, paperTheme, ratePrompt }: AppShellProps) {
   );
   // Read once per mount: the navigator takes its initial state only when it mounts.
   const [initialState] = useState(() => memory.navigationState);
-  const [readStartGate] = useState(() => lazyStartGate(platform.timers));
+  const [readStartGate] = useState(() => lazyStartGate(queueMicrotask));
 
   useEffect(() => {
     // Once per process, not once per mount of the root.

@@ -50,7 +50,7 @@ async function coldStart() {
     hub,
     navigator,
     startPage: home,
-    gate: new StartGate(time),
+    gate: new StartGate((task) => time.start(0, task)),
   });
   splash.show();
   const handOver = async () => {

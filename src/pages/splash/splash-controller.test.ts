@@ -12,7 +12,8 @@ function setUp({ takeOver = false } = {}) {
   const time = new FakeTimers(new FakeClock(1_700_000_000_000));
   const journal: string[] = [];
   const continuations: (() => void)[] = [];
-  const gate = new StartGate(time);
+  // The gate opens when the fake loop turns, so each test says when.
+  const gate = new StartGate((task) => time.start(0, task));
   const delays = new BufferedStream<number>();
   const controller = new SplashController({
     clock: time.clock,
@@ -54,7 +55,7 @@ describe('SplashController', () => {
     controller.show();
     expect(journal).toEqual(['bars hidden']);
 
-    time.advanceTo(start); // the gate opens on the next turn of the loop
+    time.advanceTo(start); // this fake gate opens on the next turn of the loop
     time.advanceTo(start + 2999);
     expect(journal).toEqual(['bars hidden']);
     time.advanceTo(start + 3000);

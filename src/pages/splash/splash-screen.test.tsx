@@ -26,7 +26,7 @@ describe('SplashScreen', () => {
     await render(
       <AppConfigContext.Provider value={testConfig([entryOf(startPage)], startPage.route)}>
         <AppServicesContext.Provider value={services}>
-          <StartGateContext.Provider value={lazyStartGate(fakes.timers)}>
+          <StartGateContext.Provider value={lazyStartGate(queueMicrotask)}>
             <PaperProvider>
               <SplashScreen splash={testSplash} startPage={startPage} />
             </PaperProvider>

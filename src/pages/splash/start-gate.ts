@@ -1,23 +1,27 @@
-import type { Timers } from '../../platform/timers/timers-port';
 import { StateHolder } from '../../core/state/state-holder';
 
 export type StartGateState = 'initial' | 'ready';
 
+/** Runs a task once the work in progress is done: `queueMicrotask` in the app. */
+export type Soon = (task: () => void) => void;
+
 /**
- * Opens once, on the turn of the event loop after it is created, so whatever waits for it (the
- * splash timer) starts after the first frame's build rather than inside it.
+ * Opens once, as soon as the work that created it is done, so whatever waits for it (the splash
+ * timer) starts after the first frame's build rather than inside it. Not a 0 ms timer: that would
+ * wait behind every task already queued (a start-up has many), and the splash would last longer
+ * than its configured time.
  */
 export class StartGate extends StateHolder<StartGateState> {
-  constructor(timers: Timers) {
+  constructor(soon: Soon) {
     super('initial');
-    timers.start(0, () => {
+    soon(() => {
       this.emitIfOpen('ready');
     });
   }
 }
 
 /** Creates the gate on first read and hands out the same one afterwards. */
-export function lazyStartGate(timers: Timers): () => StartGate {
+export function lazyStartGate(soon: Soon): () => StartGate {
   let gate: StartGate | null = null;
-  return () => (gate ??= new StartGate(timers));
+  return () => (gate ??= new StartGate(soon));
 }
