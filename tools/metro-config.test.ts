@@ -23,6 +23,15 @@ const PAPER_ICON = join(
 const VIEWER = join(ROOT, 'src/pages/viewer/image-viewer-page.tsx');
 const DEFERRED = { type: 'sourceFile', filePath: join(ROOT, 'src/core/ui/deferred-community-icons.tsx') };
 
+/** What the app's resolver answers for a library module that the default resolution found at `found`. */
+function resolveFound(found: string, platform: string) {
+  const context = {
+    originModulePath: join(ROOT, 'node_modules/some-library/index.js'),
+    resolveRequest: () => ({ type: 'sourceFile', filePath: found }),
+  };
+  return config.resolver.resolveRequest(context, './module', platform);
+}
+
 function resolve(origin: string, moduleName: string, platform: string) {
   const byDefault = { type: 'sourceFile', filePath: `default:${moduleName}` };
   const context = { originModulePath: origin, resolveRequest: () => byDefault };
@@ -266,25 +275,9 @@ describe('Metro resolution of SDK modules left out of the phone bundle', () => {
   it.each(cases)(
     'hands the phone a stand-in for %s, and the browser the module itself',
     (_name, original, standIn) => {
-      const origin = join(ROOT, 'node_modules/some-sdk/index.js');
-      for (const platform of ['android', 'ios']) {
-        const context = {
-          originModulePath: origin,
-          resolveRequest: () => ({ type: 'sourceFile', filePath: original }),
-        };
-        expect(config.resolver.resolveRequest(context, './module', platform)).toEqual({
-          type: 'sourceFile',
-          filePath: standIn,
-        });
-      }
-      const context = {
-        originModulePath: origin,
-        resolveRequest: () => ({ type: 'sourceFile', filePath: original }),
-      };
-      expect(config.resolver.resolveRequest(context, './module', 'web')).toEqual({
-        type: 'sourceFile',
-        filePath: original,
-      });
+      for (const platform of ['android', 'ios'])
+        expect(resolveFound(original, platform)).toEqual({ type: 'sourceFile', filePath: standIn });
+      expect(resolveFound(original, 'web')).toEqual({ type: 'sourceFile', filePath: original });
     },
   );
 
@@ -310,17 +303,8 @@ describe('Metro resolution of library modules replaced by a fixed copy', () => {
   ]);
 
   it.each(cases)('hands every platform the fixed copy of %s', (_name, original, fixed) => {
-    const origin = join(ROOT, 'node_modules/some-library/index.js');
-    for (const platform of ['web', 'android', 'ios']) {
-      const context = {
-        originModulePath: origin,
-        resolveRequest: () => ({ type: 'sourceFile', filePath: original }),
-      };
-      expect(config.resolver.resolveRequest(context, './module', platform)).toEqual({
-        type: 'sourceFile',
-        filePath: fixed,
-      });
-    }
+    for (const platform of ['web', 'android', 'ios'])
+      expect(resolveFound(original, platform)).toEqual({ type: 'sourceFile', filePath: fixed });
   });
 
   it.each(cases)('gives the library every name it imports from %s', (_name, original, fixed) => {
